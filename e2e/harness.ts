@@ -1,0 +1,183 @@
+import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { APP_URL, CONTROL_URL } from './ports';
+
+export { APP_URL } from './ports';
+
+export type HostRole = 'primary' | 'backup' | 'alarm';
+
+export interface Fault {
+  mode: 'down' | 'status' | 'delay' | 'not-json' | 'not-xml' | 'empty-liste' | 'body';
+  status?: number;
+  delayMs?: number;
+  body?: string;
+  paths?: string[];
+  times?: number;
+}
+
+export interface LoggedRequest {
+  host: HostRole;
+  path: string;
+  query: Record<string, string>;
+  at: number;
+}
+
+async function post(path: string, body: unknown = {}): Promise<unknown> {
+  const res = await fetch(`${CONTROL_URL}${path}`, { method: 'POST', body: JSON.stringify(body) });
+  return res.json();
+}
+
+/** The stand-in server's control interface. */
+export const standIn = {
+  reset: (seed?: number) => post('/control/reset', seed === undefined ? {} : { seed }),
+  fault: (host: HostRole, fault: Fault) => post('/control/fault', { host, ...fault }),
+  clearFaults: (host?: HostRole) => post('/control/faults/clear', host ? { host } : {}),
+  requests: async (path?: string): Promise<LoggedRequest[]> => {
+    const all = (await (await fetch(`${CONTROL_URL}/control/requests`)).json()) as LoggedRequest[];
+    return path ? all.filter((r) => r.path === path) : all;
+  },
+  clearRequests: () => post('/control/requests/clear'),
+  push: (message: string, registrationId?: string) =>
+    post('/control/push', registrationId ? { message, registrationId } : { message }) as Promise<{ delivered: number }>,
+  renewRegistration: (registrationId: string) =>
+    post('/control/push/renew', { registrationId }) as Promise<{ registrationId: string | null }>,
+  listening: async (): Promise<string[]> =>
+    (await (await fetch(`${CONTROL_URL}/control/push/listening`)).json()) as string[],
+  local: (title: string, data: string) => post('/control/local', { title, data }) as Promise<{ delivered: number }>,
+  ads: (available: boolean) => post('/control/ads', { available }),
+};
+
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found: install the chromium package or set CHROMIUM_PATH');
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+}
+
+export interface OpenOptions {
+  /** Pairs put into the device store before the app starts. */
+  store?: Record<string, string>;
+  /** Start with the device offline. */
+  offline?: boolean;
+  /** Install Playwright's clock before the app starts. */
+  clock?: boolean;
+  viewport?: { width: number; height: number };
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** A fresh device (empty store) with the app opened on it. */
+export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
+  const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 800 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  if (options.store) {
+    await page.goto(`${APP_URL}/__blank`);
+    await writeStore(page, options.store);
+  }
+  if (options.clock) await page.clock.install();
+  if (options.offline) {
+    // The app itself comes over the network, so the device reports offline from the first
+    // script on, until the connection really comes back (an "online" event).
+    await page.addInitScript(() => {
+      let forced = true;
+      const real = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get(this: Navigator) {
+          return forced ? false : (real?.get?.call(this) as boolean);
+        },
+      });
+      window.addEventListener('online', () => (forced = false), { capture: true });
+    });
+  }
+  await page.goto(APP_URL);
+  if (options.offline) await context.setOffline(true);
+  return { context, page, errors, close: () => context.close() };
+}
+
+const DB = '_ionicstorage';
+const STORE = '_ionickv';
+
+/** Every pair in the device store. */
+export async function readStore(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    ([db, store]) =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const open = indexedDB.open(db);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const conn = open.result;
+          if (!conn.objectStoreNames.contains(store)) {
+            conn.close();
+            resolve({});
+            return;
+          }
+          const out: Record<string, string> = {};
+          const cursor = conn.transaction(store, 'readonly').objectStore(store).openCursor();
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (c) {
+              out[String(c.key)] = String(c.value);
+              c.continue();
+            } else {
+              conn.close();
+              resolve(out);
+            }
+          };
+          cursor.onerror = () => reject(cursor.error);
+        };
+      }),
+    [DB, STORE],
+  );
+}
+
+/** Puts pairs into the device store (in the shape the store itself writes them). */
+export async function writeStore(page: Page, pairs: Record<string, string>): Promise<void> {
+  await page.evaluate(
+    ([db, store, entries]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(db, 2);
+        open.onupgradeneeded = () => {
+          if (!open.result.objectStoreNames.contains(store)) open.result.createObjectStore(store);
+        };
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const conn = open.result;
+          const tx = conn.transaction(store, 'readwrite');
+          for (const [k, v] of entries) tx.objectStore(store).put(v, k);
+          tx.oncomplete = () => {
+            conn.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [DB, STORE, Object.entries(pairs)] as const,
+  );
+}
+
+/** Waits until `check` holds, polling; fails with `message` after `timeoutMs`. */
+export async function eventually<T>(
+  check: () => Promise<T | undefined | false>,
+  message: string,
+  timeoutMs = 10000,
+): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value !== undefined && value !== false) return value;
+    if (Date.now() > end) throw new Error(`timed out: ${message}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Taps a tab of the tab bar by its title. */
+export async function selectTab(page: Page, title: string): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: title }).click();
+}

@@ -1,0 +1,130 @@
+import { Browser } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AppSession, eventually, launchBrowser, openApp, readStore, selectTab, standIn } from './harness';
+
+let browser: Browser;
+let app: AppSession | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await app?.close();
+  app = undefined;
+  await standIn.reset();
+});
+
+const TOKEN_KEY = 'LumvexParaFree_DeviceToken';
+
+describe('app shell', () => {
+  it('starts on "Ana Sayfa" and builds the other tab roots only when first selected', async () => {
+    app = await openApp(browser);
+    const { page } = app;
+    await expect.poll(() => page.locator('page-home ion-title').first().textContent()).toContain('Ana Sayfa');
+    await expect.poll(() => page.locator('ion-tab-button.tab-selected').textContent()).toContain('Ana Sayfa');
+    for (const selector of ['page-portfoy-yeni', 'page-news', 'page-hesaplama', 'page-gundem', 'page-alarm']) {
+      expect(await page.locator(selector).count()).toBe(0);
+    }
+    await selectTab(page, 'Hesap');
+    await expect.poll(() => page.locator('page-hesaplama').count()).toBe(1);
+    await expect.poll(() => page.locator('page-hesaplama ion-title').isVisible()).toBe(true);
+    expect(await page.locator('page-portfoy-yeni').count()).toBe(0);
+    expect(await page.locator('page-alarm').count()).toBe(0);
+    // Back and forth again builds nothing anew.
+    await selectTab(page, 'Ana Sayfa');
+    await selectTab(page, 'Hesap');
+    await expect.poll(() => page.locator('page-hesaplama').count()).toBe(1);
+    expect(await page.locator('ion-tab-button').allTextContents()).toEqual([
+      'Ana Sayfa',
+      'Portföy',
+      'İstatistik',
+      'Hesap',
+      'Gündem',
+      'Alarm',
+    ]);
+  });
+
+  it('keeps a pushed page in its tab across tab switches', async () => {
+    app = await openApp(browser);
+    const { page } = app;
+    await page.locator('page-home .menu-doviz-kurlari').click();
+    await expect.poll(() => page.locator('page-dovizkurlari ion-title').isVisible()).toBe(true);
+    await selectTab(page, 'Portföy');
+    await expect.poll(() => page.locator('page-portfoy-yeni ion-title').isVisible()).toBe(true);
+    expect(await page.locator('page-dovizkurlari').isVisible()).toBe(false);
+    await selectTab(page, 'Ana Sayfa');
+    await expect.poll(() => page.locator('page-dovizkurlari ion-title').isVisible()).toBe(true);
+  });
+
+  it('opens a modal by name as a fresh page each time, and a tap outside leaves it open', async () => {
+    app = await openApp(browser, { viewport: { width: 1000, height: 800 } });
+    const { page } = app;
+    await page.locator('page-home ion-fab-button').click();
+    const modal = page.locator('ion-modal page-doviz-ekle-modal');
+    await expect.poll(() => modal.isVisible()).toBe(true);
+    await modal.locator('.modal-note input').fill('ilk açılış');
+    // The backdrop of a wide screen shows room around the modal.
+    await page.mouse.click(20, 400);
+    await page.waitForTimeout(500);
+    expect(await modal.isVisible()).toBe(true);
+    await modal.locator('.modal-close').click();
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+
+    await page.locator('page-home ion-fab-button').click();
+    await expect.poll(() => modal.isVisible()).toBe(true);
+    expect(await modal.locator('.modal-note input').inputValue()).toBe('');
+  });
+
+  it('stores the registration ID, and a later registration overwrites it', async () => {
+    app = await openApp(browser);
+    const { page } = app;
+    const first = await eventually(async () => (await readStore(page))[TOKEN_KEY], 'first registration');
+    expect(first).toMatch(/^reg-/);
+    await eventually(async () => (await standIn.listening()).includes(first), 'device listening');
+    const renewed = await standIn.renewRegistration(first);
+    expect(renewed.registrationId).toBeTruthy();
+    await eventually(
+      async () => (await readStore(page))[TOKEN_KEY] === renewed.registrationId,
+      'second registration stored',
+    );
+  });
+
+  it('shows a push notification as an alert, also over an open modal', async () => {
+    app = await openApp(browser);
+    const { page } = app;
+    const token = await eventually(async () => (await readStore(page))[TOKEN_KEY], 'registration');
+    await eventually(async () => (await standIn.listening()).includes(token), 'device listening');
+
+    await standIn.push('USD/TL 40,00 seviyesini geçti', token);
+    const alert = page.locator('ion-alert');
+    await expect.poll(() => alert.locator('.alert-sub-title').textContent()).toBe('USD/TL 40,00 seviyesini geçti');
+    expect(await alert.locator('.alert-title').count()).toBe(0);
+    await alert.locator('button', { hasText: 'Tamam' }).click();
+    await expect.poll(() => alert.count()).toBe(0);
+
+    await page.locator('page-home ion-fab-button').click();
+    await expect.poll(() => page.locator('ion-modal page-doviz-ekle-modal').isVisible()).toBe(true);
+    await standIn.push('<b>kalın değil</b>', token);
+    await expect.poll(() => alert.locator('.alert-sub-title').textContent()).toBe('<b>kalın değil</b>');
+    const [alertZ, modalZ] = await page.evaluate(() => [
+      Number(getComputedStyle(document.querySelector('ion-alert')!).zIndex),
+      Number(getComputedStyle(document.querySelector('ion-modal')!).zIndex),
+    ]);
+    expect(alertZ).toBeGreaterThan(modalZ);
+    await alert.locator('button', { hasText: 'Tamam' }).click();
+    expect(await page.locator('ion-modal page-doviz-ekle-modal').isVisible()).toBe(true);
+  });
+
+  it('starts offline with the tabs shown and no token written', async () => {
+    app = await openApp(browser, { offline: true });
+    const { page } = app;
+    await expect.poll(() => page.locator('ion-tab-button').count()).toBe(6);
+    await expect.poll(() => page.locator('page-home ion-title').first().isVisible()).toBe(true);
+    await expect.poll(() => page.locator('#splash').count()).toBe(0);
+    await page.waitForTimeout(500);
+    expect((await readStore(page))[TOKEN_KEY]).toBeUndefined();
+  });
+});

@@ -1,0 +1,14 @@
+export declare const DEFAULT_PORTS: { app: number; primary: number; backup: number; alarm: number; push: number };
+export declare const SETTING_VARIABLES: [string, string, string][];
+export interface NodeSettings {
+  apiPrimaryUrl: string;
+  apiBackupUrl: string;
+  apiAlarmUrl: string;
+  pushUrl: string;
+  adUrl: string;
+  siteUrl: string;
+  [field: string]: string;
+}
+export declare function readSettings(env?: Record<string, string | undefined>): NodeSettings;
+export declare function isLoopbackHost(hostname: string): boolean;
+export declare function productionProblems(env?: Record<string, string | undefined>): string[];

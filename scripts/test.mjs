@@ -1,0 +1,107 @@
+// Runs every check and test: formatting, lint, unit tests, the production build for the
+// browser tests, and the browser tests against the stand-in server. Ends with one line
+// "N passed, N failed" summed over the unit and browser runs.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './ensure-chromium.mjs';
+
+const E2E_ENV = {
+  API_PRIMARY_URL: 'http://localhost:9101',
+  API_BACKUP_URL: 'http://localhost:9102',
+  API_ALARM_URL: 'http://localhost:9103',
+  PUSH_URL: 'http://localhost:9104',
+  AD_URL: 'http://localhost:9104/ads',
+  SITE_URL: 'http://localhost:9101',
+};
+
+const only = process.argv.slice(2); // e.g. "unit" or "e2e"
+const wants = (step) => only.length === 0 || only.includes(step);
+const failures = [];
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) failures.push(label);
+  return result.status === 0;
+}
+
+function counts(file) {
+  if (!existsSync(file)) return undefined;
+  try {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    return {
+      passed: report.numPassedTests ?? 0,
+      failed:
+        (report.numFailedTests ?? 0) +
+        (report.numTotalTestSuites > 0 && report.success === false && report.numFailedTests === 0 ? 1 : 0),
+      total: report.numTotalTests ?? 0,
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+rmSync('test-results', { recursive: true, force: true });
+mkdirSync('test-results', { recursive: true });
+
+if (wants('lint')) {
+  run('format', 'npx', ['prettier', '--check', '.']);
+  run('lint', 'npx', ['eslint', '.']);
+  run('types (server, tests, scripts)', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
+}
+
+let passed = 0;
+let failed = 0;
+function tally(label, file) {
+  const c = counts(file);
+  if (!c) {
+    console.log(`${label}: no report was written`);
+    failed += 1;
+    return;
+  }
+  if (c.total === 0) {
+    console.log(`${label}: no test ran`);
+    failed += 1;
+  }
+  passed += c.passed;
+  failed += c.failed;
+}
+
+if (wants('unit')) {
+  run('settings', 'node', ['scripts/settings.mjs']);
+  run('unit tests', 'npx', [
+    'ng',
+    'test',
+    '--reporters=json',
+    '--reporters=default',
+    '--output-file=test-results/unit.json',
+  ]);
+  tally('unit tests', 'test-results/unit.json');
+}
+
+if (wants('e2e')) {
+  ensureChromium();
+  const built =
+    run('settings for the browser tests', 'node', ['scripts/settings.mjs', '--production'], E2E_ENV) &&
+    run('production build for the browser tests', 'npx', ['ng', 'build', '--output-path=www-e2e'], E2E_ENV);
+  if (built) {
+    run('browser tests', 'npx', [
+      'vitest',
+      'run',
+      '--config',
+      'e2e/vitest.config.ts',
+      '--reporter=json',
+      '--reporter=default',
+      '--outputFile.json=test-results/e2e.json',
+    ]);
+    tally('browser tests', 'test-results/e2e.json');
+  } else {
+    failed += 1;
+  }
+  // Leave the settings of an ordinary build behind.
+  run('settings', 'node', ['scripts/settings.mjs']);
+}
+
+if (failures.length > 0) console.log(`\nfailed steps: ${failures.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failures.length > 0 || failed > 0 ? 1 : 0);

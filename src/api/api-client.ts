@@ -1,0 +1,83 @@
+import { HttpClient } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { Observable, ReplaySubject, catchError, connectable, defer, EMPTY, map, take, timeout } from 'rxjs';
+import { BUILD_SETTINGS, BuildSettings } from '../environments/environment';
+
+/** A query value as callers pass it; unset values go out as the empty text. */
+export type QueryValue = string | number | boolean | null | undefined;
+
+/** Which configured host an endpoint lives on. */
+export type HostRole = 'primary' | 'alarm';
+
+export interface EndpointConfig {
+  host: HostRole;
+  /** Path under the host, starting with "/api/". */
+  path: string;
+  /** Query keys in the order they are sent. */
+  keys: readonly string[];
+  /** Time-out of the first request in ms; none means the platform's own limit. */
+  timeoutMs?: number;
+  /** Whether the same path is tried once on the backup host after a failure. */
+  backup: boolean;
+}
+
+/** Builds a request address: the bare base without keys, else base + "/?" + encoded pairs. */
+export function buildAddress(base: string, keys: readonly string[], values: readonly QueryValue[]): string {
+  if (keys.length === 0) return base;
+  const pairs = keys.map((key, i) => `${key}=${encodeQueryValue(values[i])}`);
+  return `${base}/?${pairs.join('&')}`;
+}
+
+/** Encodes one value as a URL query component: everything outside RFC 3986's unreserved set. */
+export function encodeQueryValue(value: QueryValue): string {
+  const text = value === null || value === undefined ? '' : String(value);
+  return encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+function hostBase(settings: BuildSettings, role: HostRole): string {
+  return role === 'alarm' ? settings.apiAlarmUrl : settings.apiPrimaryUrl;
+}
+
+/**
+ * One endpoint of the API. `findAll` sends one GET to the first host and, on any failure,
+ * at most once more to the backup host. It delivers at most one value, the decoded JSON
+ * value of the reply, and never an error.
+ */
+export abstract class ApiClient<Args extends readonly QueryValue[] = []> {
+  protected readonly http = inject(HttpClient);
+  readonly BASE_URL: string;
+  readonly YDK_URL?: string;
+
+  protected constructor(private readonly config: EndpointConfig) {
+    const settings = inject(BUILD_SETTINGS);
+    this.BASE_URL = hostBase(settings, config.host) + config.path;
+    if (config.backup) this.YDK_URL = settings.apiBackupUrl + config.path;
+  }
+
+  findAll(...values: Args): Observable<unknown> {
+    const { keys, timeoutMs } = this.config;
+    const first = this.get(buildAddress(this.BASE_URL, keys, values), timeoutMs);
+    const backupUrl = this.YDK_URL;
+    const fallback = backupUrl ? this.get(buildAddress(backupUrl, keys, values)) : EMPTY;
+    const result = connectable(
+      first.pipe(
+        catchError(() => fallback.pipe(catchError(() => EMPTY))),
+        take(1),
+      ),
+      { connector: () => new ReplaySubject<unknown>(1), resetOnDisconnect: false },
+    );
+    // The request goes out now, whether or not the caller listens.
+    result.connect();
+    return result;
+  }
+
+  /** One GET whose body must be JSON text; errors on any failure. Sent on subscription. */
+  private get(url: string, timeoutMs?: number): Observable<unknown> {
+    return defer(() => {
+      const request = this.http.get(url, { responseType: 'text' });
+      return (timeoutMs === undefined ? request : request.pipe(timeout(timeoutMs))).pipe(
+        map((body) => JSON.parse(body) as unknown),
+      );
+    });
+  }
+}

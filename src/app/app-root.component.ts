@@ -1,0 +1,67 @@
+import { Component, DestroyRef, Type, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController, Platform } from '@ionic/angular/lazy';
+import { BUILD_SETTINGS } from '../environments/environment';
+import { SplashScreen, StatusBar } from '../platform/device-chrome';
+import { KeyValueStore } from '../platform/key-value-store';
+import { PushNotifications, PushOptions } from '../platform/push-notifications';
+import { TabsPage } from './tabs/tabs.page';
+
+/** Store key of the push registration ID, sent to the alarm host as the device token. */
+export const DEVICE_TOKEN_KEY = 'LumvexParaFree_DeviceToken';
+
+@Component({
+  selector: 'app-root',
+  standalone: false,
+  template: '<ion-app><ion-nav [root]="rootPage"></ion-nav></ion-app>',
+})
+export class AppRoot {
+  readonly rootPage: Type<unknown> = TabsPage;
+
+  private readonly push = inject(PushNotifications);
+  private readonly platform = inject(Platform);
+  private readonly statusBar = inject(StatusBar);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly storage = inject(KeyValueStore);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    void this.platform.ready().then(() => {
+      this.statusBar.styleDefault();
+      this.splashScreen.hide();
+      this.pushInit();
+    });
+  }
+
+  pushInit(): void {
+    const options: PushOptions = {
+      android: { senderID: this.settings.pushSenderId },
+      ios: { alert: 'true', badge: true, sound: 'false' },
+    };
+    const pushObject = this.push.init(options);
+
+    pushObject
+      .on('notification')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((notification) => {
+        void this.alertCtrl
+          .create({ header: '', subHeader: notification.message, buttons: ['Tamam'] })
+          .then((alert) => alert.present());
+      });
+
+    pushObject
+      .on('registration')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((registration) => {
+        console.log('Device registered', registration);
+        this.storage.set(DEVICE_TOKEN_KEY, registration.registrationId).catch(() => undefined);
+      });
+
+    pushObject
+      .on('error')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((error) => console.error('Error with Push plugin', error));
+  }
+}

@@ -1,0 +1,25 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { IonicModule } from '@ionic/angular/lazy';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
+import { requestCap } from '../platform/request-cap';
+import { PAGE_MODULES } from '../pages/pages';
+import { AppRoot } from './app-root.component';
+import { registerIcons } from './icons';
+import { TabsPageModule } from './tabs/tabs.module';
+
+registerIcons();
+
+@NgModule({
+  declarations: [AppRoot],
+  imports: [BrowserModule, IonicModule.forRoot(), IonicStorageModule.forRoot(), TabsPageModule, ...PAGE_MODULES],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(withInterceptors([requestCap])),
+    ...PLATFORM_PROVIDERS,
+  ],
+  bootstrap: [AppRoot],
+})
+export class AppModule {}

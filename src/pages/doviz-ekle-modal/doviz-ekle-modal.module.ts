@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { SharedModule } from '../../shared/shared.module';
+import { ModalPageModule } from '../../app/page-link';
+import { DovizEkleModalPage } from './doviz-ekle-modal.page';
+
+@NgModule({
+  declarations: [DovizEkleModalPage],
+  imports: [SharedModule],
+})
+export class DovizEkleModalPageModule {
+  static readonly pages: ModalPageModule['pages'] = { DovizEkleModalPage };
+}
