@@ -1,6 +1,9 @@
 // The browser tests run the production build against a stand-in server on ports of their
 // own, so they never meet a development server that happens to run beside them.
-export const E2E_PORTS = { app: 9100, primary: 9101, backup: 9102, alarm: 9103, push: 9104 };
+// E2E_PORT_BASE moves all five (the app on the base, the hosts on the next four).
+const base = Number(process.env['E2E_PORT_BASE'] ?? 9100);
+
+export const E2E_PORTS = { app: base, primary: base + 1, backup: base + 2, alarm: base + 3, push: base + 4 };
 
 export const E2E_ENV: Record<string, string> = {
   API_PRIMARY_URL: `http://localhost:${E2E_PORTS.primary}`,

@@ -5,13 +5,15 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './ensure-chromium.mjs';
 
+// The browser tests' own ports (see e2e/ports.ts); E2E_PORT_BASE moves them.
+const base = Number(process.env.E2E_PORT_BASE ?? 9100);
 const E2E_ENV = {
-  API_PRIMARY_URL: 'http://localhost:9101',
-  API_BACKUP_URL: 'http://localhost:9102',
-  API_ALARM_URL: 'http://localhost:9103',
-  PUSH_URL: 'http://localhost:9104',
-  AD_URL: 'http://localhost:9104/ads',
-  SITE_URL: 'http://localhost:9101',
+  API_PRIMARY_URL: `http://localhost:${base + 1}`,
+  API_BACKUP_URL: `http://localhost:${base + 2}`,
+  API_ALARM_URL: `http://localhost:${base + 3}`,
+  PUSH_URL: `http://localhost:${base + 4}`,
+  AD_URL: `http://localhost:${base + 4}/ads`,
+  SITE_URL: `http://localhost:${base + 1}`,
 };
 
 const only = process.argv.slice(2); // e.g. "unit" or "e2e"
