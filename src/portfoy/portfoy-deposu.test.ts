@@ -1,0 +1,193 @@
+import { TestBed } from '@angular/core/testing';
+import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
+import { GUNCELLEME_NOTU, PortfoyDeposu } from './portfoy-deposu';
+import { StoredPair } from './portfoy-entry';
+
+/** A store that can be told to fail one kind of write after a number of successful ones. */
+class FailingStore extends MemoryKeyValueStore {
+  failSetAfter = Infinity;
+  failRemoveAfter = Infinity;
+  sets = 0;
+  removes = 0;
+
+  override async set(key: string, value: string): Promise<void> {
+    if (this.sets++ >= this.failSetAfter) throw new Error('store stopped');
+    return super.set(key, value);
+  }
+  override async remove(key: string): Promise<void> {
+    if (this.removes++ >= this.failRemoveAfter) throw new Error('store stopped');
+    return super.remove(key);
+  }
+}
+
+/** A fresh run of the app over the given store. */
+function deposu(store: KeyValueStore): PortfoyDeposu {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
+  return TestBed.inject(PortfoyDeposu);
+}
+
+async function listed(depo: PortfoyDeposu): Promise<StoredPair[]> {
+  return (await depo.yuru()).flatMap((w) => w.pairs);
+}
+
+const FAVOURITES = { 'FavoriDoviz_SAR/TL': 'SAR/TL', 'FavoriDoviz_CAD/TL': 'CAD/TL', 'FavoriDoviz_AED/TL': 'AED/TL' };
+
+describe('PortfoyDeposu walks', () => {
+  it('collects, per code, every pair whose key contains it, favourites included', async () => {
+    const store = new MemoryKeyValueStore();
+    for (const [k, v] of Object.entries({
+      ...FAVOURITES,
+      SAR_1: '1-2-1',
+      alarm_AmerikanDolari_5: '40-BuyukEsit',
+      LumvexParaFree_DeviceToken: 'reg-1',
+      kullaniciIdLumvexPara: '7',
+      [GUNCELLEME_NOTU]: 'USD_1\nUSD_2',
+    }))
+      store.pairs.set(k, v);
+    const depo = deposu(store);
+    expect(await depo.getAllObject('SAR')).toEqual([
+      { key: 'FavoriDoviz_SAR/TL', value: 'SAR/TL' },
+      { key: 'SAR_1', value: '1-2-1' },
+    ]);
+    const walks = await depo.yuru();
+    expect(walks.find((w) => w.kod.kod === 'CAD')?.pairs).toEqual([{ key: 'FavoriDoviz_CAD/TL', value: 'CAD/TL' }]);
+    // Nothing but holdings and the two matching favourites is met by any walk.
+    expect(
+      walks
+        .flatMap((w) => w.pairs)
+        .map((p) => p.key)
+        .sort(),
+    ).toEqual(['FavoriDoviz_CAD/TL', 'FavoriDoviz_SAR/TL', 'SAR_1']);
+  });
+});
+
+describe('PortfoyDeposu writes', () => {
+  beforeEach(() => {
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('adds a holding under code and time, the value carrying the same time', async () => {
+    const store = new MemoryKeyValueStore();
+    const key = await deposu(store).ekle('EUR', '2.50', '250');
+    expect(key).toBe('EUR_1700000000000');
+    expect([...store.pairs]).toEqual([['EUR_1700000000000', '2.50-250-1700000000000']]);
+  });
+
+  it('adds a bank holding with its bank number as the fourth part', async () => {
+    const store = new MemoryKeyValueStore();
+    await deposu(store).ekle('gram-altin', '3', '12000', '1');
+    expect([...store.pairs]).toEqual([['gram-altin_1700000000000', '3-12000-1700000000000-1']]);
+  });
+
+  it('gives two saves within one millisecond two holdings, never one over the other', async () => {
+    const store = new MemoryKeyValueStore();
+    store.pairs.set('USD_1700000000000', '1-1-1700000000000'); // from an earlier run
+    const depo = deposu(store);
+    await depo.ekle('USD', '5', '200');
+    await depo.ekle('USD', '6', '240');
+    expect(Object.fromEntries(store.pairs)).toEqual({
+      USD_1700000000000: '1-1-1700000000000',
+      USD_1700000000001: '5-200-1700000000001',
+      USD_1700000000002: '6-240-1700000000002',
+    });
+  });
+
+  it('replaces a holding by a new pair under a new time and removes only the old one', async () => {
+    const store = new MemoryKeyValueStore();
+    store.pairs.set('USD_1600000000000', '100-3800-1600000000000');
+    store.pairs.set('USD_1600000000001', '7-260-1600000000001');
+    const key = await deposu(store).degistir('USD_1600000000000', 'USD', '150', '5700');
+    expect(key).toBe('USD_1700000000000');
+    expect(Object.fromEntries(store.pairs)).toEqual({
+      USD_1600000000001: '7-260-1600000000001',
+      USD_1700000000000: '150-5700-1700000000000',
+    });
+  });
+
+  it('moves a holding to another code, carrying its bank number', async () => {
+    const store = new MemoryKeyValueStore();
+    store.pairs.set('USD_1600000000000', '100-3800-1600000000000-6');
+    await deposu(store).degistir('USD_1600000000000', 'GBP', '100', '3800', '6');
+    expect(Object.fromEntries(store.pairs)).toEqual({ GBP_1700000000000: '100-3800-1700000000000-6' });
+  });
+
+  it('changes or deletes an older holding by its own key, leaving the others of its code', async () => {
+    const store = new MemoryKeyValueStore();
+    store.pairs.set('EUR_', '5');
+    store.pairs.set('EUR_1500000000000', '5');
+    store.pairs.set('EUR_1600000000000', '8-300-1600000000000');
+    const depo = deposu(store);
+    await depo.degistir('EUR_', 'EUR', '6', '240');
+    await depo.sil('EUR_1500000000000');
+    expect(Object.fromEntries(store.pairs)).toEqual({
+      EUR_1600000000000: '8-300-1600000000000',
+      EUR_1700000000000: '6-240-1700000000000',
+    });
+  });
+});
+
+describe('an update stopped half way', () => {
+  beforeEach(() => {
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  const OLD = { USD_1600000000000: '100-3800-1600000000000', EUR_1600000000001: '9-400-1600000000001' };
+
+  it.each<[string, Partial<FailingStore>, Record<string, string>]>([
+    ['before the note', { failSetAfter: 0 }, OLD],
+    ['before the new pair', { failSetAfter: 1 }, OLD],
+    [
+      'before the old pair is removed',
+      { failRemoveAfter: 0 },
+      { USD_1700000000000: '150-5700-1700000000000', EUR_1600000000001: '9-400-1600000000001' },
+    ],
+    [
+      'before the note is removed',
+      { failRemoveAfter: 1 },
+      { USD_1700000000000: '150-5700-1700000000000', EUR_1600000000001: '9-400-1600000000001' },
+    ],
+  ])('%s leaves the holding exactly once in the next run', async (_, failure, after) => {
+    const store = new FailingStore();
+    for (const [k, v] of Object.entries(OLD)) store.pairs.set(k, v);
+    Object.assign(store, failure);
+    await expect(deposu(store).degistir('USD_1600000000000', 'USD', '150', '5700')).rejects.toThrow();
+
+    // The next run: the store works again.
+    store.failSetAfter = Infinity;
+    store.failRemoveAfter = Infinity;
+    const next = deposu(store);
+    expect(Object.fromEntries((await listed(next)).map((p) => [p.key, p.value]))).toEqual(after);
+    expect(Object.fromEntries(store.pairs)).toEqual(after);
+  });
+
+  it('is listed once by a rebuild that walks while the update is still under way', async () => {
+    const store = new MemoryKeyValueStore();
+    const depo = deposu(store);
+    await depo.yuru(); // the run's first walk has found nothing to finish
+    store.pairs.set('USD_1600000000000', '100-3800-1600000000000');
+    store.pairs.set(GUNCELLEME_NOTU, 'USD_1600000000000\nUSD_1700000000000');
+    expect((await listed(depo)).map((p) => p.key)).toEqual(['USD_1600000000000']);
+    store.pairs.set('USD_1700000000000', '150-5700-1700000000000');
+    expect((await listed(depo)).map((p) => p.key)).toEqual(['USD_1700000000000']);
+  });
+
+  it('finishes a note left by an earlier run before its own update', async () => {
+    const store = new MemoryKeyValueStore();
+    store.pairs.set('USD_1600000000000', '100-3800-1600000000000');
+    store.pairs.set('USD_1650000000000', '150-5700-1650000000000');
+    store.pairs.set(GUNCELLEME_NOTU, 'USD_1600000000000\nUSD_1650000000000');
+    store.pairs.set('EUR_1600000000001', '9-400-1600000000001');
+    await deposu(store).degistir('EUR_1600000000001', 'EUR', '10', '450');
+    expect(Object.fromEntries(store.pairs)).toEqual({
+      USD_1650000000000: '150-5700-1650000000000',
+      EUR_1700000000000: '10-450-1700000000000',
+    });
+  });
+});

@@ -1,0 +1,127 @@
+import { Injectable, inject } from '@angular/core';
+import { KeyValueStore } from '../platform/key-value-store';
+import { entryKey, entryValue, StoredPair } from './portfoy-entry';
+import { KodYuruyusu } from './portfoy-degerleme';
+import { PortfoyKodlari } from './portfoy-kodlari';
+
+/**
+ * Key of the note an update leaves while it replaces a holding: the old key and the new
+ * one. It holds no holding code and no other family's search text, so no walk meets it.
+ */
+export const GUNCELLEME_NOTU = 'PortfoyGuncellemeNotu';
+
+interface GuncellemeNotu {
+  eski: string;
+  yeni: string;
+}
+
+function notuOku(text: string | null): GuncellemeNotu | undefined {
+  if (text === null) return undefined;
+  const [eski = '', yeni = ''] = text.split('\n');
+  return { eski, yeni };
+}
+
+/**
+ * The holdings in the device store: the walks that find them, and every write to them.
+ * A holding is replaced by writing the new pair before the old one is removed, under a
+ * note naming both, so that a stop at any moment leaves the holding exactly once: before
+ * the new pair has landed the old one stands; after it, the note tells which one to drop.
+ */
+@Injectable({ providedIn: 'root' })
+export class PortfoyDeposu {
+  private readonly store = inject(KeyValueStore);
+  private sonZaman = 0;
+  private toparlama?: Promise<void>;
+
+  /** The pairs whose key contains the code, in walk order, once the walk has ended. */
+  async getAllObject(kod: string): Promise<StoredPair[]> {
+    const pairs: StoredPair[] = [];
+    await this.store.forEach((value, key) => {
+      if (key.includes(kod)) pairs.push({ key, value });
+    });
+    return pairs;
+  }
+
+  /**
+   * One walk per scanned code, all started at once. An update still under way is read
+   * as if it had finished, so a rebuild during it lists the holding once.
+   */
+  async yuru(): Promise<KodYuruyusu[]> {
+    await this.toparla();
+    const [notText, walks] = await Promise.all([
+      this.store.get(GUNCELLEME_NOTU),
+      Promise.all(PortfoyKodlari.map((kod) => this.getAllObject(kod.kod))),
+    ]);
+    const not = notuOku(notText);
+    const yuruyusler = PortfoyKodlari.map((kod, i) => ({ kod, pairs: walks[i] }));
+    if (not === undefined || not.eski === not.yeni) return yuruyusler;
+    const yeniVar = yuruyusler.some((w) => w.pairs.some((p) => p.key === not.yeni));
+    if (!yeniVar) return yuruyusler;
+    return yuruyusler.map((w) => ({ kod: w.kod, pairs: w.pairs.filter((p) => p.key !== not.eski) }));
+  }
+
+  /** Stores a new holding under a time of its own; resolves once the store has confirmed it. */
+  async ekle(kod: string, miktar: string, ilkFiyat: string, bankaCode = ''): Promise<string> {
+    const time = await this.yeniZaman(kod);
+    const key = entryKey(kod, time);
+    await this.store.set(key, entryValue(miktar, ilkFiyat, time, bankaCode));
+    return key;
+  }
+
+  /**
+   * Replaces the holding stored under `eskiAnahtar` by a new pair under a new time: the
+   * new pair is written first, then the old one removed. Resolves with the new key.
+   */
+  async degistir(eskiAnahtar: string, kod: string, miktar: string, ilkFiyat: string, bankaCode = ''): Promise<string> {
+    await this.notuTamamla();
+    const time = await this.yeniZaman(kod);
+    const yeni = entryKey(kod, time);
+    await this.store.set(GUNCELLEME_NOTU, `${eskiAnahtar}\n${yeni}`);
+    await this.store.set(yeni, entryValue(miktar, ilkFiyat, time, bankaCode));
+    if (yeni !== eskiAnahtar) await this.store.remove(eskiAnahtar);
+    await this.store.remove(GUNCELLEME_NOTU);
+    return yeni;
+  }
+
+  /** Removes exactly the pair stored under this key. */
+  async sil(anahtar: string): Promise<void> {
+    await this.store.remove(anahtar);
+  }
+
+  /**
+   * Finishes an update that was stopped half way in an earlier run, once per run, before
+   * the first walk.
+   */
+  toparla(): Promise<void> {
+    this.toparlama ??= this.notuTamamla().catch(() => {
+      // A store that cannot be read now leaves the note for the next run.
+      this.toparlama = undefined;
+    });
+    return this.toparlama;
+  }
+
+  /**
+   * With a note in the store: when its new pair has landed the old one goes, else the old
+   * one stays. Either way the note goes. Nothing but the note's old key is ever removed.
+   */
+  private async notuTamamla(): Promise<void> {
+    const not = notuOku(await this.store.get(GUNCELLEME_NOTU));
+    if (not === undefined) return;
+    if (not.eski !== '' && not.yeni !== '' && not.eski !== not.yeni && (await this.store.get(not.yeni)) !== null) {
+      await this.store.remove(not.eski);
+    }
+    await this.store.remove(GUNCELLEME_NOTU);
+  }
+
+  /**
+   * The saving time: one reading of the clock, moved on by a millisecond when it would
+   * repeat an earlier time of this run or meet a pair already stored under the same key.
+   */
+  private async yeniZaman(kod: string): Promise<string> {
+    for (;;) {
+      const time = Math.max(Date.now(), this.sonZaman + 1);
+      this.sonZaman = time;
+      if ((await this.store.get(entryKey(kod, String(time)))) === null) return String(time);
+    }
+  }
+}

@@ -1,0 +1,79 @@
+import {
+  KodYuruyusu,
+  PortfoyFiyatRow,
+  PortfoyRow,
+  portfoyuDegerle,
+  readFiyatListesi,
+  toplamAlanlari,
+} from './portfoy-degerleme';
+import { PortfoyDeposu } from './portfoy-deposu';
+
+/**
+ * The portfolio list and its totals, rebuilt from the store and the last price reply.
+ * Rebuilds may overlap (a timed refresh and a reload after a modal); each is numbered, and
+ * only the newest one may show its rows and sums, so nothing is listed or counted twice.
+ */
+export class PortfoyListesi {
+  Basliks: PortfoyRow[] = [];
+  fiyatListesi: PortfoyFiyatRow[] = [];
+  genelToplamAltinDoviz = 0;
+  genelToplamAltinDovizIlk = 0;
+  karzarar = 0;
+  /** The two total fields: empty until the first rebuild has shown its result. */
+  GenelToplamPortFoy = '';
+  GenelToplamPortFoyIlk = '';
+  /** Colour of the profit or loss; unset until a rebuild has made a row. */
+  karZararRengi?: string;
+
+  private nesil = 0;
+
+  /**
+   * @param depo where the holdings are walked
+   * @param yenilemeBasladi told each time a rebuild has started its walks
+   */
+  constructor(
+    private readonly depo: PortfoyDeposu,
+    private readonly yenilemeBasladi: () => void = () => undefined,
+  ) {}
+
+  /** A price load is starting. */
+  fiyatlariBosalt(): void {
+    this.fiyatListesi = [];
+  }
+
+  /**
+   * One price reply. A reply that cannot be read is dropped and leaves rows and totals as
+   * they are; any other gives the price list and a rebuild (the promise of its end).
+   */
+  fiyatYaniti(reply: unknown): Promise<void> | undefined {
+    const fiyatlar = readFiyatListesi(reply);
+    if (fiyatlar === undefined) return undefined;
+    this.fiyatListesi = fiyatlar;
+    return this.Getir();
+  }
+
+  /** Rebuilds the rows and the totals from the store, valued with the current price list. */
+  async Getir(): Promise<void> {
+    const nesil = ++this.nesil;
+    const fiyatlar = this.fiyatListesi;
+    const walks = this.depo.yuru();
+    this.yenilemeBasladi();
+    let yuruyusler: KodYuruyusu[];
+    try {
+      yuruyusler = await walks;
+    } catch {
+      // A store that cannot be walked leaves what is shown.
+      return;
+    }
+    if (nesil !== this.nesil) return; // a newer rebuild has started meanwhile
+    const deger = portfoyuDegerle(yuruyusler, fiyatlar);
+    const alanlar = toplamAlanlari(deger);
+    this.Basliks = deger.Basliks;
+    this.genelToplamAltinDoviz = deger.genelToplamAltinDoviz;
+    this.genelToplamAltinDovizIlk = deger.genelToplamAltinDovizIlk;
+    this.karzarar = deger.karzarar;
+    this.GenelToplamPortFoy = alanlar.GenelToplamPortFoy;
+    this.GenelToplamPortFoyIlk = alanlar.GenelToplamPortFoyIlk;
+    if (alanlar.renk !== undefined) this.karZararRengi = alanlar.renk;
+  }
+}
