@@ -1,5 +1,17 @@
 import { addIcons } from 'ionicons';
-import { add, alarm, calculator, cash, close, home, newspaper, notifications } from 'ionicons/icons';
+import {
+  add,
+  alarm,
+  calculator,
+  caretDown,
+  cash,
+  close,
+  closeCircle,
+  home,
+  newspaper,
+  notifications,
+  trash,
+} from 'ionicons/icons';
 
 /**
  * The icons the app shows, registered once at start. Names from the older icon set
@@ -14,6 +26,9 @@ export const APP_ICONS: Record<string, string> = {
   notifications,
   add,
   close,
+  'close-circle': closeCircle,
+  'caret-down': caretDown,
+  trash,
 };
 
 export function registerIcons(): void {

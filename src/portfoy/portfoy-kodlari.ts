@@ -1,10 +1,5 @@
 /** The codes, names and banks of the portfolio. */
-
-/** One choice of a single-choice list: the value kept and the name shown. */
-export interface SecimOgesi {
-  value: string;
-  name: string;
-}
+import { SecimOgesi } from '../shared/secim-listesi/secim-listesi.component';
 
 export interface PortfoyKodu {
   kod: string;

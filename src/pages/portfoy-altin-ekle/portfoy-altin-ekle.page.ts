@@ -1,28 +1,28 @@
-import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component } from '@angular/core';
+import { PortfoyAltinKodlari } from '../../portfoy/portfoy-kodlari';
+import { VarlikEklePage } from '../../portfoy/varlik-ekle';
+import { SecimOgesi } from '../../shared/secim-listesi/secim-listesi.component';
 
+const ALTINLAR: readonly SecimOgesi[] = PortfoyAltinKodlari.map((k) => ({ value: k.kod, name: k.ad }));
+
+/** Adds a gold or silver holding. */
 @Component({
   selector: 'page-portfoy-altin-ekle',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Altın Ekle</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="modal-close" (click)="kapat()"><ion-icon name="close"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <ion-input class="modal-note" [(ngModel)]="not" label="Not"></ion-input>
-    </ion-content>
-  `,
+  templateUrl: '../../portfoy/varlik-ekle.page.html',
+  styleUrl: '../../portfoy/varlik-ekle.page.scss',
 })
-export class PortfoyAltinEklePage {
-  private readonly modalCtrl = inject(ModalController);
-  not = '';
+export class PortfoyAltinEklePage extends VarlikEklePage {
+  readonly baslik = 'Altın Ekle';
+  readonly paraCinsItems = ALTINLAR;
+  override ParaCinsleri = ALTINLAR[0];
+  override seciliParaCinsi = ALTINLAR[0].value;
 
-  kapat(): void {
-    void this.modalCtrl.dismiss('');
+  kaydet(): Promise<void> {
+    return this.AltinKaydet();
+  }
+
+  AltinKaydet(): Promise<void> {
+    return this.varligiKaydet();
   }
 }

@@ -1,28 +1,46 @@
-import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component } from '@angular/core';
+import { bankaListesi, PortfoyBankaVarliklari } from '../../portfoy/portfoy-kodlari';
+import { VarlikEklePage } from '../../portfoy/varlik-ekle';
+import { SecimOgesi } from '../../shared/secim-listesi/secim-listesi.component';
 
+/** Adds gold or a currency held at a bank; the banks offered follow the instrument. */
 @Component({
   selector: 'page-portfoy-banka-ekle',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Banka Ekle</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="modal-close" (click)="kapat()"><ion-icon name="close"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <ion-input class="modal-note" [(ngModel)]="not" label="Not"></ion-input>
-    </ion-content>
-  `,
+  templateUrl: '../../portfoy/varlik-ekle.page.html',
+  styleUrl: '../../portfoy/varlik-ekle.page.scss',
 })
-export class PortfoyBankaEklePage {
-  private readonly modalCtrl = inject(ModalController);
-  not = '';
+export class PortfoyBankaEklePage extends VarlikEklePage {
+  readonly baslik = 'Banka Ekle';
+  readonly paraCinsItems = PortfoyBankaVarliklari;
+  override ParaCinsleri = PortfoyBankaVarliklari[0];
+  override seciliParaCinsi = PortfoyBankaVarliklari[0].value;
+  override bankaCinsItems: readonly SecimOgesi[] = bankaListesi(this.seciliParaCinsi);
+  /** The bank the chooser shows; `seciliBankaCinsi` is always its value. */
+  override BankaCinsleri: SecimOgesi = this.bankaCinsItems[0];
+  seciliBankaCinsi = this.BankaCinsleri.value;
 
-  kapat(): void {
-    void this.modalCtrl.dismiss('');
+  kaydet(): Promise<void> {
+    return this.AltinKaydet();
+  }
+
+  AltinKaydet(): Promise<void> {
+    return this.varligiKaydet();
+  }
+
+  /** A new instrument brings its own banks, and the choice goes back to the first, Akbank. */
+  override optionsBaseSelect(): void {
+    super.optionsBaseSelect();
+    this.bankaCinsItems = bankaListesi(this.seciliParaCinsi);
+    this.BankaCinsleri = this.bankaCinsItems[0];
+    this.seciliBankaCinsi = this.BankaCinsleri.value;
+  }
+
+  override optionsBaseSelectBanka(): void {
+    if (this.BankaCinsleri) this.seciliBankaCinsi = this.BankaCinsleri.value;
+  }
+
+  protected override bankaNumarasi(): string {
+    return this.seciliBankaCinsi;
   }
 }

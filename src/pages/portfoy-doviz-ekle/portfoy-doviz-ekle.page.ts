@@ -1,28 +1,29 @@
-import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { Component } from '@angular/core';
+import { PortfoyDovizKodlari } from '../../portfoy/portfoy-kodlari';
+import { VarlikEklePage } from '../../portfoy/varlik-ekle';
+import { SecimOgesi } from '../../shared/secim-listesi/secim-listesi.component';
 
+const DOVIZLER: readonly SecimOgesi[] = PortfoyDovizKodlari.map((kod) => ({ value: kod, name: kod }));
+const USD = DOVIZLER.find((d) => d.value === 'USD')!;
+
+/** Adds a currency holding. */
 @Component({
   selector: 'page-portfoy-doviz-ekle',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Döviz Ekle</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="modal-close" (click)="kapat()"><ion-icon name="close"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <ion-input class="modal-note" [(ngModel)]="not" label="Not"></ion-input>
-    </ion-content>
-  `,
+  templateUrl: '../../portfoy/varlik-ekle.page.html',
+  styleUrl: '../../portfoy/varlik-ekle.page.scss',
 })
-export class PortfoyDovizEklePage {
-  private readonly modalCtrl = inject(ModalController);
-  not = '';
+export class PortfoyDovizEklePage extends VarlikEklePage {
+  readonly baslik = 'Döviz Ekle';
+  readonly paraCinsItems = DOVIZLER;
+  override ParaCinsleri = USD;
+  override seciliParaCinsi = USD.value;
 
-  kapat(): void {
-    void this.modalCtrl.dismiss('');
+  kaydet(): Promise<void> {
+    return this.DovizKaydet();
+  }
+
+  DovizKaydet(): Promise<void> {
+    return this.varligiKaydet();
   }
 }

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
+import { IlkFiyatPipe } from './ilk-fiyat.pipe';
 import { PortfoyYeniPage } from './portfoy-yeni.page';
 
 @NgModule({
-  declarations: [PortfoyYeniPage],
+  declarations: [PortfoyYeniPage, IlkFiyatPipe],
   imports: [SharedModule],
   exports: [PortfoyYeniPage],
 })

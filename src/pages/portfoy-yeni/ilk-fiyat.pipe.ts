@@ -1,0 +1,10 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { formatEnglish } from '../../shared/money';
+
+/** The purchase column: English format, two decimals (250 shows as 250.00). */
+@Pipe({ name: 'ilkFiyat', standalone: false })
+export class IlkFiyatPipe implements PipeTransform {
+  transform(value: string): string {
+    return formatEnglish(value);
+  }
+}
