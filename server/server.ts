@@ -2,6 +2,7 @@ import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http
 import type { AddressInfo } from 'node:net';
 import { ServerContext } from './context';
 import { envelope } from './envelope';
+import { marketOf } from './market/market';
 import { ROUTES } from './endpoints';
 import { Fault, FaultTable, HostRole } from './faults';
 import { PushChannel } from './push-channel';
@@ -190,6 +191,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
           200,
           JSON.stringify({ delivered: push.local(String(body['title'] ?? ''), String(body['data'] ?? '')) }),
         );
+      case '/control/market': {
+        // Pause or resume the market's own steps, or take steps by hand.
+        const market = marketOf(context);
+        if (typeof body['paused'] === 'boolean') market.setPaused(body['paused']);
+        if (typeof body['advance'] === 'number') market.advance(Math.max(0, Math.min(100000, body['advance'])));
+        return send(res, 200, JSON.stringify({ steps: market.stepCount() }));
+      }
       case '/control/ads':
         adsAvailable = body['available'] !== false;
         return send(res, 200, '{}');
