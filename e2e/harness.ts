@@ -18,6 +18,7 @@ export interface Fault {
 export interface LoggedRequest {
   host: HostRole;
   path: string;
+  /** Decoded query values; a non-empty password (`sifre`) is logged as "[gizli]". */
   query: Record<string, string>;
   at: number;
 }
@@ -45,6 +46,9 @@ export const standIn = {
     (await (await fetch(`${CONTROL_URL}/control/push/listening`)).json()) as string[],
   local: (title: string, data: string) => post('/control/local', { title, data }) as Promise<{ delivered: number }>,
   ads: (available: boolean) => post('/control/ads', { available }),
+  /** Pauses or resumes the moving prices, or moves them on by some steps. */
+  market: (control: { paused?: boolean; advance?: number }) =>
+    post('/control/market', control) as Promise<{ steps: number }>,
 };
 
 export async function launchBrowser(): Promise<Browser> {

@@ -1,6 +1,6 @@
-// Runs every check and test: formatting, lint, unit tests, the production build for the
-// browser tests, and the browser tests against the stand-in server. Ends with one line
-// "N passed, N failed" summed over the unit and browser runs.
+// Runs every check and test: formatting, lint, unit tests, the stand-in server's own tests,
+// the production build for the browser tests, and the browser tests against the stand-in
+// server. Ends with one line "N passed, N failed" summed over the unit, server and browser runs.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './ensure-chromium.mjs';
@@ -79,6 +79,19 @@ if (wants('unit')) {
     '--output-file=test-results/unit.json',
   ]);
   tally('unit tests', 'test-results/unit.json');
+}
+
+if (wants('unit') || wants('server')) {
+  run('stand-in server tests', 'npx', [
+    'vitest',
+    'run',
+    '--config',
+    'server/vitest.config.ts',
+    '--reporter=json',
+    '--reporter=default',
+    '--outputFile.json=test-results/server.json',
+  ]);
+  tally('stand-in server tests', 'test-results/server.json');
 }
 
 if (wants('e2e')) {

@@ -1,0 +1,39 @@
+// A stand-in server on free ports for the server's own tests, with a GET helper that
+// decodes the reply envelope.
+import { startServer, RunningServer } from './server';
+import type { HostRole } from './faults';
+
+export interface TestServer {
+  server: RunningServer;
+  /** GET a path (with its query) on a host; the decoded JSON value and the status. */
+  get(path: string, host?: HostRole): Promise<{ status: number; value: unknown }>;
+  control(path: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+export async function startTestServer(seed = 7): Promise<TestServer> {
+  const server = await startServer({ ports: { primary: 0, backup: 0, alarm: 0, push: 0 }, seed });
+  const portOf = (host: HostRole) => server.ports[host];
+  return {
+    server,
+    get: async (path, host = 'primary') => {
+      const res = await fetch(`http://127.0.0.1:${portOf(host)}${path}`);
+      const text = await res.text();
+      let value: unknown;
+      try {
+        value = JSON.parse(text) as unknown;
+      } catch {
+        value = undefined;
+      }
+      return { status: res.status, value };
+    },
+    control: async (path, body = {}) => {
+      const res = await fetch(`http://127.0.0.1:${server.ports.push}${path}`, {
+        method: 'POST',
+        body: JSON.stringify(body),
+      });
+      return res.json() as Promise<unknown>;
+    },
+    close: () => server.close(),
+  };
+}
