@@ -86,6 +86,20 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   }
   if (options.clock) await page.clock.install();
   if (options.offline) {
+    // A phone has the app's own files on board: they stay at hand while the device is
+    // offline, so the screen parts loaded on first use (alerts, loading indicators) work.
+    await context.route(
+      (url) => url.href.startsWith(APP_URL),
+      async (route) => {
+        // The page itself still comes from the local server, so it may reach the stand-in's
+        // loopback hosts once the connection is back.
+        if (route.request().resourceType() === 'document') return route.continue();
+        const res = await fetch(route.request().url());
+        const headers: Record<string, string> = {};
+        res.headers.forEach((value, name) => (headers[name] = value));
+        await route.fulfill({ status: res.status, headers, body: Buffer.from(await res.arrayBuffer()) });
+      },
+    );
     // The app itself comes over the network, so the device reports offline from the first
     // script on, until the connection really comes back (an "online" event).
     await page.addInitScript(() => {
