@@ -77,10 +77,12 @@ async function shown(page: Page) {
 
 async function rows(page: Page): Promise<string[][]> {
   return page
-    .locator('page-portfoy-yeni ion-row.varlik')
+    .locator('page-portfoy-yeni .varlik')
     .evaluateAll((els) =>
       els.map((row) =>
-        Array.from(row.querySelectorAll('ion-col')).map((col) => (col.textContent ?? '').replace(/\s+/g, ' ').trim()),
+        Array.from(row.querySelectorAll('[role=cell]')).map((col) =>
+          (col.textContent ?? '').replace(/\s+/g, ' ').trim(),
+        ),
       ),
     );
 }
@@ -167,7 +169,7 @@ describe('portfolio tab', () => {
     // The indicator of the first visit closes once the reply has been handled.
     await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
     expect(
-      (await page.locator('page-portfoy-yeni ion-row.basliklar ion-col').allTextContents()).map((t) => t.trim()),
+      (await page.locator('page-portfoy-yeni .basliklar [role=columnheader]').allTextContents()).map((t) => t.trim()),
     ).toEqual(['Varlıklarınız', 'Miktarı', 'Alış Fiyatı (TL)', 'Güncel (TL)']);
     expect(await page.locator('page-portfoy-yeni ion-title').textContent()).toContain('Portföy Yönetimi');
     expect(await page.locator('page-portfoy-yeni ion-title img').getAttribute('src')).toBe('assets/imgs/logo.png');
@@ -196,7 +198,7 @@ describe('portfolio tab', () => {
     expect({ total, profit, colour }).toEqual({ total: '8.606,63 TL', profit: '-518,37 TL', colour: 'red' });
     expect(
       await page
-        .locator('page-portfoy-yeni ion-row.varlik img')
+        .locator('page-portfoy-yeni .varlik img')
         .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src'))),
     ).toEqual([
       'assets/imgs/XAU.png',
@@ -405,7 +407,7 @@ describe('changing and deleting a holding', () => {
     const page = await openPortfoy({ store: STORE });
     await rowsShown(page, 3);
 
-    await page.locator('page-portfoy-yeni ion-row.varlik', { hasText: 'Amerikan Doları' }).locator('.miktar').click();
+    await page.locator('page-portfoy-yeni .varlik', { hasText: 'Amerikan Doları' }).locator('.miktar').click();
     let m = modal(page, 'portfoy-guncelle');
     await expect.poll(() => m.locator('ion-button.guncelle').isVisible()).toBe(true);
     expect(await m.locator('ion-title').textContent()).toBe('Detay');
@@ -426,7 +428,7 @@ describe('changing and deleting a holding', () => {
     expect(key).not.toBe('USD_1700000000000');
     expect(value).toBe(`150-3800-${key.slice(4)}`);
 
-    await page.locator('page-portfoy-yeni ion-row.varlik', { hasText: 'EURO' }).locator('.tur').click();
+    await page.locator('page-portfoy-yeni .varlik', { hasText: 'EURO' }).locator('.tur').click();
     m = modal(page, 'portfoy-guncelle');
     await expect.poll(() => m.locator('ion-button.sil').isVisible()).toBe(true);
     await m.locator('ion-button.sil').click();
@@ -442,7 +444,7 @@ describe('changing and deleting a holding', () => {
     await fixPrices();
     const page = await openPortfoy({ store: STORE });
     await rowsShown(page, 3);
-    await page.locator('page-portfoy-yeni ion-row.varlik', { hasText: 'ALTIN/Gram' }).locator('.tutar').click();
+    await page.locator('page-portfoy-yeni .varlik', { hasText: 'ALTIN/Gram' }).locator('.tutar').click();
     const m = modal(page, 'portfoy-guncelle');
     await expect.poll(() => m.locator('ion-button.guncelle').isVisible()).toBe(true);
     expect(await m.locator('.secim-listesi-secili').textContent()).toBe('gram-altin');
@@ -483,7 +485,7 @@ describe('changing and deleting a holding', () => {
       ['EURO', '5', '0.00', '221,00'],
       ['EURO', '8', '300.00', '353,60'],
     ]);
-    await page.locator('page-portfoy-yeni ion-row.varlik').first().locator('.miktar').click();
+    await page.locator('page-portfoy-yeni .varlik').first().locator('.miktar').click();
     const m = modal(page, 'portfoy-guncelle');
     await expect.poll(() => m.locator('ion-button.guncelle').isVisible()).toBe(true);
     await m.locator('ion-input.miktar-ilk input').fill('200');
@@ -507,7 +509,7 @@ describe('data safety', () => {
     await fixPrices();
     const page = await openPortfoy({ store });
     await rowsShown(page, 2);
-    await page.locator('page-portfoy-yeni ion-row.varlik', { hasText: 'Amerikan Doları' }).locator('.miktar').click();
+    await page.locator('page-portfoy-yeni .varlik', { hasText: 'Amerikan Doları' }).locator('.miktar').click();
     const m = modal(page, 'portfoy-guncelle');
     await expect.poll(() => m.locator('ion-button.guncelle').isVisible()).toBe(true);
     await m.locator('ion-input.miktar input').fill('150');

@@ -60,6 +60,25 @@ describe('PortfoyDeposu walks', () => {
         .sort(),
     ).toEqual(['FavoriDoviz_CAD/TL', 'FavoriDoviz_SAR/TL', 'SAR_1']);
   });
+
+  it('finds in its one walk what a walk per code would find, in the same order', async () => {
+    const store = new MemoryKeyValueStore();
+    for (const [k, v] of Object.entries({
+      ...FAVOURITES,
+      'gram-altin_3': '1-1-3-1',
+      USD_2: '1-1-2',
+      EURUSD_9: '1-1-9', // met by two codes' walks
+      USD_1: '1-1-1',
+      '14-ayar-altin_4': '1-1-4',
+      CNY_5: '1-1-5',
+    }))
+      store.pairs.set(k, v);
+    const depo = deposu(store);
+    for (const walk of await depo.yuru()) {
+      expect(walk.pairs).toEqual(await depo.getAllObject(walk.kod.kod));
+    }
+    expect((await depo.getAllObject('USD')).map((p) => p.key)).toEqual(['USD_2', 'EURUSD_9', 'USD_1']);
+  });
 });
 
 describe('PortfoyDeposu writes', () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { entryKey, entryValue, StoredPair } from './portfoy-entry';
 import { KodYuruyusu } from './portfoy-degerleme';
@@ -30,28 +30,41 @@ function notuOku(text: string | null): GuncellemeNotu | undefined {
 @Injectable({ providedIn: 'root' })
 export class PortfoyDeposu {
   private readonly store = inject(KeyValueStore);
+  private readonly zone = inject(NgZone);
   private sonZaman = 0;
   private toparlama?: Promise<void>;
 
   /** The pairs whose key contains the code, in walk order, once the walk has ended. */
   async getAllObject(kod: string): Promise<StoredPair[]> {
-    const pairs: StoredPair[] = [];
-    await this.store.forEach((value, key) => {
-      if (key.includes(kod)) pairs.push({ key, value });
-    });
+    const [pairs] = await this.kodlaraGoreTopla([kod]);
     return pairs;
   }
 
   /**
-   * One walk per scanned code, all started at once. An update still under way is read
-   * as if it had finished, so a rebuild during it lists the holding once.
+   * For each code, the pairs whose key contains it, in walk order: what one walk per code
+   * would find, gathered in a single walk over the store.
+   */
+  private async kodlaraGoreTopla(kodlar: readonly string[]): Promise<StoredPair[][]> {
+    const found = kodlar.map((): StoredPair[] => []);
+    await this.store.forEach((value, key) => {
+      kodlar.forEach((kod, i) => {
+        if (key.includes(kod)) found[i].push({ key, value });
+      });
+    });
+    return found;
+  }
+
+  /**
+   * The holdings of every scanned code. An update still under way is read as if it had
+   * finished, so a rebuild during it lists the holding once.
    */
   async yuru(): Promise<KodYuruyusu[]> {
     await this.toparla();
-    const [notText, walks] = await Promise.all([
-      this.store.get(GUNCELLEME_NOTU),
-      Promise.all(PortfoyKodlari.map((kod) => this.getAllObject(kod.kod))),
-    ]);
+    // The walk's many store callbacks need no screen update each; the page updates once
+    // when it has ended.
+    const [notText, walks] = await this.zone.runOutsideAngular(() =>
+      Promise.all([this.store.get(GUNCELLEME_NOTU), this.kodlaraGoreTopla(PortfoyKodlari.map((kod) => kod.kod))]),
+    );
     const not = notuOku(notText);
     const yuruyusler = PortfoyKodlari.map((kod, i) => ({ kod, pairs: walks[i] }));
     if (not === undefined || not.eski === not.yeni) return yuruyusler;

@@ -1,5 +1,5 @@
 /** The codes, names and banks of the portfolio. */
-import { SecimOgesi } from '../shared/secim-listesi/secim-listesi.component';
+import { SecimOgesi } from '../shared/secim-listesi/secim-ogesi';
 
 export interface PortfoyKodu {
   kod: string;

@@ -1,6 +1,6 @@
 import { AfterViewInit, Directive, Input, OnDestroy, ViewChild, inject } from '@angular/core';
 import { AlertController, IonInput, IonModalToken } from '@ionic/angular/lazy';
-import { SecimOgesi } from '../shared/secim-listesi/secim-listesi.component';
+import { SecimOgesi } from '../shared/secim-listesi/secim-ogesi';
 import { storedNumberText } from '../shared/money';
 import { PortfoyDeposu } from './portfoy-deposu';
 

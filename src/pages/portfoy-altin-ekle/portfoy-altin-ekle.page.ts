@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { PortfoyAltinKodlari } from '../../portfoy/portfoy-kodlari';
 import { VarlikEklePage } from '../../portfoy/varlik-ekle';
-import { SecimOgesi } from '../../shared/secim-listesi/secim-listesi.component';
+import { SecimOgesi } from '../../shared/secim-listesi/secim-ogesi';
 
 const ALTINLAR: readonly SecimOgesi[] = PortfoyAltinKodlari.map((k) => ({ value: k.kod, name: k.ad }));
 

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { bankaListesi, PortfoyBankaVarliklari } from '../../portfoy/portfoy-kodlari';
 import { VarlikEklePage } from '../../portfoy/varlik-ekle';
-import { SecimOgesi } from '../../shared/secim-listesi/secim-listesi.component';
+import { SecimOgesi } from '../../shared/secim-listesi/secim-ogesi';
 
 /** Adds gold or a currency held at a bank; the banks offered follow the instrument. */
 @Component({

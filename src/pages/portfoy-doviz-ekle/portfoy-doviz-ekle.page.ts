@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { PortfoyDovizKodlari } from '../../portfoy/portfoy-kodlari';
 import { VarlikEklePage } from '../../portfoy/varlik-ekle';
-import { SecimOgesi } from '../../shared/secim-listesi/secim-listesi.component';
+import { SecimOgesi } from '../../shared/secim-listesi/secim-ogesi';
 
 const DOVIZLER: readonly SecimOgesi[] = PortfoyDovizKodlari.map((kod) => ({ value: kod, name: kod }));
 const USD = DOVIZLER.find((d) => d.value === 'USD')!;

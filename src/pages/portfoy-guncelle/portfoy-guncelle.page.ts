@@ -5,7 +5,7 @@ import { PortfoyDeposu } from '../../portfoy/portfoy-deposu';
 import { PortfoyAltinKodlari, PortfoyBankaVarliklari, PortfoyDovizKodlari } from '../../portfoy/portfoy-kodlari';
 import { uyar } from '../../portfoy/varlik-ekle';
 import { storedNumberText } from '../../shared/money';
-import { SecimOgesi } from '../../shared/secim-listesi/secim-listesi.component';
+import { SecimOgesi } from '../../shared/secim-listesi/secim-ogesi';
 
 /** What a plain holding can be changed to: the currencies by code, then gold and silver by name. */
 const TUM_VARLIKLAR: readonly SecimOgesi[] = [

@@ -1,11 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
-
-/** One choice of a single-choice list: the value kept and the name shown. */
-export interface SecimOgesi {
-  value: string;
-  name: string;
-}
+import { SecimOgesi } from './secim-ogesi';
 
 /** The opened list: a search field over the names and one radio line per item. */
 @Component({
