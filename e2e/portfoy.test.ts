@@ -207,6 +207,16 @@ describe('portfolio tab', () => {
       'assets/imgs/TRY.png',
       'assets/imgs/CNY.png',
     ]);
+    // The pictures the rows, the header and the add menu name are all there to be shown.
+    await page.locator('page-portfoy-yeni .ekle-menusu').click();
+    await expect
+      .poll(() =>
+        page
+          .locator('page-portfoy-yeni img')
+          .evaluateAll((imgs) => imgs.filter((img) => !((img as HTMLImageElement).naturalWidth > 0)).length),
+      )
+      .toBe(0);
+    expect(await page.locator('page-portfoy-yeni img').count()).toBe(9);
   });
 
   it('adds a currency, a gold and a bank holding through the add menu', async () => {
