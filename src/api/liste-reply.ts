@@ -13,6 +13,25 @@ interface XmlElement {
   '#text'?: string;
 }
 
+const XML_ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+/**
+ * Decodes XML's five named entities and character references (&#305; &#x130;) in one pass,
+ * so "&amp;#305;" stays the text "&#305;". Other names (such as &nbsp;) stay as written:
+ * the screens clean those themselves.
+ */
+function decodeEntities(text: string): string {
+  return text.replace(
+    /&(?:#(\d{1,7})|#x([0-9a-fA-F]{1,6})|(amp|lt|gt|quot|apos));/g,
+    (whole, dec: string | undefined, hex: string | undefined, name: string | undefined) => {
+      if (name !== undefined) return XML_ENTITIES[name];
+      const code = dec !== undefined ? Number.parseInt(dec, 10) : Number.parseInt(hex ?? '', 16);
+      const valid = code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff);
+      return valid ? String.fromCodePoint(code) : whole;
+    },
+  );
+}
+
 const parser = new XMLParser({
   isArray: () => true,
   trimValues: true,
@@ -22,7 +41,13 @@ const parser = new XMLParser({
   parseTagValue: false,
   textNodeName: '#text',
   processEntities: true,
-  htmlEntities: false,
+  entityDecoder: {
+    decode: decodeEntities,
+    setExternalEntities: () => undefined,
+    addInputEntities: () => undefined,
+    reset: () => undefined,
+    setXmlVersion: () => undefined,
+  },
 });
 
 /** The record elements under the root `Liste`, or undefined when the reply is unreadable. */
@@ -33,7 +58,10 @@ export function listeRecords(reply: unknown, record: string): XmlNode[] | undefi
     const doc = parser.parse(reply) as XmlElement;
     const roots = Object.keys(doc).filter((name) => !name.startsWith('?') && name !== '#text');
     if (roots.length !== 1 || roots[0] !== 'Liste') return undefined;
-    const liste = (doc['Liste'] as XmlNode[] | undefined)?.[0];
+    const listes = doc['Liste'] as XmlNode[] | undefined;
+    // Two root elements are no document, even when both are called Liste.
+    if (listes?.length !== 1) return undefined;
+    const liste = listes[0];
     if (liste === undefined || typeof liste === 'string') return [];
     const records = liste[record];
     return Array.isArray(records) ? records : [];
@@ -42,13 +70,13 @@ export function listeRecords(reply: unknown, record: string): XmlNode[] | undefi
   }
 }
 
-/** The own text of an element: "" for an empty one. */
+/** The own text of an element, trimmed (CDATA included): "" for an empty one. */
 function ownText(node: XmlNode | undefined): string {
   if (node === undefined) return '';
-  if (typeof node === 'string') return node;
+  if (typeof node === 'string') return node.trim();
   const text = node['#text'];
-  if (Array.isArray(text)) return typeof text[0] === 'string' ? text[0] : '';
-  return typeof text === 'string' ? text : '';
+  if (Array.isArray(text)) return typeof text[0] === 'string' ? text[0].trim() : '';
+  return typeof text === 'string' ? text.trim() : '';
 }
 
 /** Text of the first child of that name, or undefined when the record has no such child. */
