@@ -55,6 +55,11 @@ describe('readListe', () => {
     ],
     ['a Liste without such records as empty', '<Liste><X><Doviz>a</Doviz></X></Liste>', []],
     ['an empty Liste as empty', '<Liste/>', []],
+    [
+      'around a byte-order mark, comments and a document type',
+      '\uFEFF<!-- c --><!DOCTYPE Liste><Liste ><R><Doviz >a</Doviz ><Tutar>1</Tutar></R></Liste>\n',
+      [{ Doviz: 'a', Tutar: '1' }],
+    ],
     ['an empty Liste with a declaration as empty', `${DECL}<Liste>  </Liste>`, []],
   ])('reads %s', (_label, reply, rows) => {
     expect(readListe(reply, 'R', F)).toEqual(rows);
@@ -69,6 +74,14 @@ describe('readListe', () => {
     ['two roots', '<Liste/><Liste/>'],
     ['an unclosed element', '<Liste><R><Doviz>a</Doviz><Tutar>1</Tutar></R>'],
     ['crossed elements', '<Liste><R><Doviz>a</Tutar></Doviz></R></Liste>'],
+    ['a bare ampersand', '<Liste><R><Doviz>a & b</Doviz><Tutar>1</Tutar></R></Liste>'],
+    ['a reference to no character', '<Liste><R><Doviz>&#0;</Doviz><Tutar>1</Tutar></R></Liste>'],
+    ['a "<" inside an attribute', '<Liste><R a="<"><Doviz>a</Doviz><Tutar>1</Tutar></R></Liste>'],
+    ['an attribute twice', '<Liste><R a="1" a="2"><Doviz>a</Doviz><Tutar>1</Tutar></R></Liste>'],
+    ['an end tag with a longer name', '<Liste><R><Doviz>a</Dovizz><Tutar>1</Tutar></R></Liste>'],
+    ['text after the root', '<Liste><R><Doviz>a</Doviz><Tutar>1</Tutar></R></Liste>fazla'],
+    ['CDATA outside the root', '<![CDATA[x]]><Liste/>'],
+    ['an unclosed comment', '<Liste><!-- <R><Doviz>a</Doviz><Tutar>1</Tutar></R></Liste>'],
     ['text that is no XML', 'Kurlar'],
     ['the empty text', ''],
     ['a number', 5],
