@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { guvenlikCode } from '../src/api/guvenlik-code';
 import { readListe, readSonuc, readTextRecords } from '../src/api/liste-reply';
 import { membersOf, DEMO_MEMBER } from './state/members';
-import { startTestServer, TestServer } from './test-server';
+import { startTestServer, TestServer, untimed } from './test-server';
 
 let t: TestServer;
 beforeAll(async () => {
@@ -104,7 +104,8 @@ describe('every endpoint on its hosts', () => {
   it.each(table)('%s gives %s records with every field', async (path, record, fields, backup) => {
     const rows = await read(path, record, fields);
     expect(rows.length).toBeGreaterThan(0);
-    if (backup) expect(await read(path, record, fields, 'backup')).toEqual(rows);
+    // The same data on both hosts; only the clock may have moved on between the two.
+    if (backup) expect((await read(path, record, fields, 'backup')).map(untimed)).toEqual(rows.map(untimed));
     else expect((await t.get(path, 'backup')).status).toBe(404);
     expect((await t.get(path, 'alarm')).status).toBe(404);
   });

@@ -18,5 +18,9 @@ export function guvenlikCode(values: readonly string[]): string {
     hash ^= 0xffff;
     hash = Math.imul(hash, 0x01000193) >>> 0;
   }
+  // FNV's low bits follow the inputs' low bits; mix them all in before choosing a character.
+  hash = Math.imul(hash ^ (hash >>> 16), 0x85ebca6b);
+  hash = Math.imul(hash ^ (hash >>> 13), 0xc2b2ae35);
+  hash = (hash ^ (hash >>> 16)) >>> 0;
   return GUVENLIK_ALPHABET[hash % GUVENLIK_ALPHABET.length];
 }
