@@ -560,6 +560,29 @@ describe('data safety', () => {
     expect((await readStore(again))[NOTE_KEY]).toBeUndefined();
   });
 
+  it('a change from a row the list has not yet redrawn makes no second copy', async () => {
+    await fixPrices();
+    const page = await openPortfoy({ store: { USD_1700000000000: '100-3800-1700000000000' } });
+    await rowsShown(page, 1);
+    // From now on no price reply comes, so the list is not redrawn after a change.
+    await standIn.clearFaults();
+    for (const host of ['primary', 'backup'] as const)
+      await standIn.fault(host, { mode: 'down', paths: [PRICES_PATH] });
+
+    for (const amount of ['150', '160']) {
+      await page.locator('page-portfoy-yeni .varlik').first().locator('.miktar').click();
+      const m = modal(page, 'portfoy-guncelle');
+      await expect.poll(() => m.locator('ion-button.guncelle').isVisible()).toBe(true);
+      await m.locator('ion-input.miktar input').fill(amount);
+      await m.locator('ion-button.guncelle').click();
+      await expect.poll(() => m.count()).toBe(0);
+      expect((await rows(page)).map((r) => r[1])).toEqual(['100']);
+    }
+    const stored = Object.entries(await holdings(page));
+    expect(stored).toHaveLength(1);
+    expect(stored[0][1]).toMatch(/^150-3800-\d{13}$/);
+  });
+
   it('a rebuild started while another is still walking shows each holding once, with the newest prices', async () => {
     const page = await openPortfoy({
       clock: true,

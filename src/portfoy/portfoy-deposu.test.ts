@@ -134,6 +134,17 @@ describe('PortfoyDeposu writes', () => {
     expect(Object.fromEntries(store.pairs)).toEqual({ GBP_1700000000000: '100-3800-1700000000000-6' });
   });
 
+  it('makes no second copy when a change comes from a row that is out of date', async () => {
+    const store = new MemoryKeyValueStore();
+    store.pairs.set('USD_1600000000000', '100-3800-1600000000000');
+    const depo = deposu(store);
+    expect(await depo.degistir('USD_1600000000000', 'USD', '150', '5700')).toBe('USD_1700000000000');
+    // The list still shows the old row (its reload found no connection) and it is changed again.
+    expect(await depo.degistir('USD_1600000000000', 'USD', '160', '5700')).toBeUndefined();
+    await depo.sil('USD_1600000000000');
+    expect(Object.fromEntries(store.pairs)).toEqual({ USD_1700000000000: '150-5700-1700000000000' });
+  });
+
   it('changes or deletes an older holding by its own key, leaving the others of its code', async () => {
     const store = new MemoryKeyValueStore();
     store.pairs.set('EUR_', '5');

@@ -83,10 +83,20 @@ export class PortfoyDeposu {
 
   /**
    * Replaces the holding stored under `eskiAnahtar` by a new pair under a new time: the
-   * new pair is written first, then the old one removed. Resolves with the new key.
+   * new pair is written first, then the old one removed. Resolves with the new key, or with
+   * undefined, writing nothing, when no pair is stored under the old key any more: the row
+   * it came from was out of date (say, an earlier change that the list has not shown yet),
+   * and a second copy of the holding must not arise from it.
    */
-  async degistir(eskiAnahtar: string, kod: string, miktar: string, ilkFiyat: string, bankaCode = ''): Promise<string> {
+  async degistir(
+    eskiAnahtar: string,
+    kod: string,
+    miktar: string,
+    ilkFiyat: string,
+    bankaCode = '',
+  ): Promise<string | undefined> {
     await this.notuTamamla();
+    if ((await this.store.get(eskiAnahtar)) === null) return undefined;
     const time = await this.yeniZaman(kod);
     const yeni = entryKey(kod, time);
     await this.store.set(GUNCELLEME_NOTU, `${eskiAnahtar}\n${yeni}`);

@@ -86,7 +86,9 @@ export abstract class VarlikEklePage implements AfterViewInit, OnDestroy {
     await this.kendiModali.dismiss('ok');
   }
 
+  /** Closes with ""; not while a save is under way, whose "ok" makes the tab list it. */
   Close(): void {
+    if (this.kaydediliyor) return;
     void this.kendiModali.dismiss('');
   }
 }

@@ -82,6 +82,8 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
   /**
    * Stores the holding as the fields now say, under a new time, and removes the old pair.
    * Both fields must hold a number greater than 0. A store failure leaves the modal open.
+   * A holding no longer stored under its key (the list was out of date) is left as the
+   * store has it, and the modal closes with "ok" so that the tab reloads.
    */
   async KayitGuncelle(): Promise<void> {
     if (this.calisiyor) return;
@@ -120,7 +122,9 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
     await this.loader.present();
   }
 
+  /** Closes with ""; not while a change is under way, whose "ok" makes the tab reload. */
   Close(): void {
+    if (this.calisiyor) return;
     void this.kendiModali.dismiss('');
   }
 }

@@ -1,5 +1,5 @@
 // Draws the portfolio's pictures as SVG and renders them to PNG files under
-// src/assets/imgs with the Chromium the tests use. Run: npx tsx scripts/draw-images.ts
+// src/assets/imgs with the Chromium the tests use. Run: npx tsx scripts/draw-portfolio-images.ts
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
