@@ -167,7 +167,7 @@ describe('portfolio tab', () => {
     await expect.poll(async () => (await shown(page)).total).toBe('0');
     expect(await shown(page)).toEqual({ total: '0', profit: '0', colour: '', rows: [] });
     // The indicator of the first visit closes once the reply has been handled.
-    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-loading').count(), { timeout: 3000 }).toBe(0);
     expect(
       (await page.locator('page-portfoy-yeni .basliklar [role=columnheader]').allTextContents()).map((t) => t.trim()),
     ).toEqual(['Varlıklarınız', 'Miktarı', 'Alış Fiyatı (TL)', 'Güncel (TL)']);
@@ -229,7 +229,7 @@ describe('portfolio tab', () => {
     expect(await m.locator('secim-listesi.para-cinsi .secim-listesi-secili').textContent()).toBe('USD');
     await fillAndSave(m, '10', '380');
     await expect
-      .poll(() => page.locator('ion-loading .loading-content').textContent())
+      .poll(() => page.locator('ion-loading .loading-content').textContent(), { timeout: 5000, interval: 20 })
       .toBe('Portföyünüz güncelleniyor...');
     expect(await rowsShown(page, 1)).toEqual([['Amerikan Doları', '10', '380.00', '381,30']]);
 
@@ -427,11 +427,13 @@ describe('changing and deleting a holding', () => {
     await m.locator('ion-input.miktar input').fill('150');
     await m.locator('ion-button.guncelle').click();
     await expect.poll(() => m.count()).toBe(0);
-    expect(await rowsShown(page, 3)).toEqual([
-      ['ALTIN/Gram Akbank', '1', '4,000.00', '3.990,00'],
-      ['Amerikan Doları', '150', '3,800.00', '5.719,50'],
-      ['EURO', '5', '220.00', '221,00'],
-    ]);
+    await expect
+      .poll(() => rows(page), { timeout: 10000 })
+      .toEqual([
+        ['ALTIN/Gram Akbank', '1', '4,000.00', '3.990,00'],
+        ['Amerikan Doları', '150', '3,800.00', '5.719,50'],
+        ['EURO', '5', '220.00', '221,00'],
+      ]);
     const usd = Object.entries(await holdings(page)).filter(([key]) => key.startsWith('USD_'));
     expect(usd).toHaveLength(1);
     const [[key, value]] = usd;
@@ -473,11 +475,13 @@ describe('changing and deleting a holding', () => {
     await choose(page, m.locator('secim-listesi'), 'USD', 'USD');
     await m.locator('ion-button.guncelle').click();
     await expect.poll(() => m.count()).toBe(0);
-    expect(await rowsShown(page, 3)).toEqual([
-      ['Amerikan Doları', '100', '3,800.00', '3.813,00'],
-      ['Amerikan Doları Akbank', '1', '4,000.00', '0,00'],
-      ['EURO', '5', '220.00', '221,00'],
-    ]);
+    await expect
+      .poll(() => rows(page), { timeout: 10000 })
+      .toEqual([
+        ['Amerikan Doları', '100', '3,800.00', '3.813,00'],
+        ['Amerikan Doları Akbank', '1', '4,000.00', '0,00'],
+        ['EURO', '5', '220.00', '221,00'],
+      ]);
     const moved = Object.entries(await holdings(page)).filter(([key]) => !(key in STORE));
     expect(moved).toHaveLength(1);
     expect(moved[0][0]).toMatch(/^USD_\d{13}$/);
