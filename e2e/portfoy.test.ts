@@ -534,7 +534,7 @@ describe('data safety', () => {
       ([kind, pass]) => {
         const original = IDBObjectStore.prototype[kind] as (...args: unknown[]) => IDBRequest;
         let left = pass;
-        IDBObjectStore.prototype[kind] = function (this: IDBObjectStore, ...args: unknown[]): IDBRequest {
+        Reflect.set(IDBObjectStore.prototype, kind, function (this: IDBObjectStore, ...args: unknown[]): IDBRequest {
           if (left-- > 0) return original.apply(this, args);
           (window as unknown as { stopped: boolean }).stopped = true;
           const spin = (): void => {
@@ -542,7 +542,7 @@ describe('data safety', () => {
           };
           spin();
           return this.count();
-        } as never;
+        });
       },
       [write, passing] as const,
     );
