@@ -1,5 +1,26 @@
 import { addIcons } from 'ionicons';
-import { add, alarm, calculator, cash, close, home, newspaper, notifications } from 'ionicons/icons';
+import {
+  add,
+  alarm,
+  arrowBack,
+  calculator,
+  caretDown,
+  caretForward,
+  caretUp,
+  cash,
+  close,
+  createOutline,
+  ellipsisVertical,
+  home,
+  logoAndroid,
+  logoTwitter,
+  menu,
+  newspaper,
+  notifications,
+  personCircle,
+  remove,
+  star,
+} from 'ionicons/icons';
 
 /**
  * The icons the app shows, registered once at start. Names from the older icon set
@@ -14,6 +35,19 @@ export const APP_ICONS: Record<string, string> = {
   notifications,
   add,
   close,
+  menu,
+  more: ellipsisVertical,
+  star,
+  'logo-twitter': logoTwitter,
+  'logo-android': logoAndroid,
+  'ios-create-outline': createOutline,
+  contact: personCircle,
+  'arrow-back': arrowBack,
+  'ios-remove': remove,
+  'md-remove': remove,
+  'md-arrow-dropup': caretUp,
+  'md-arrow-dropdown': caretDown,
+  'md-arrow-dropright': caretForward,
 };
 
 export function registerIcons(): void {

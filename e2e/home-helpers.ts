@@ -1,0 +1,23 @@
+import { Page } from 'playwright-core';
+
+/** Opens the home page's side menu and taps one of its entries. */
+export async function tapMenuEntry(page: Page, title: string): Promise<void> {
+  await page.locator('page-home ion-menu-button').click();
+  const entry = page.locator('ion-menu .menu-entry', { hasText: title });
+  await entry.waitFor({ state: 'visible' });
+  await page.locator('ion-menu.show-menu').waitFor();
+  // The menu has finished sliding in once its entries stop moving.
+  await page.waitForFunction(() => !document.querySelector('ion-menu .menu-inner')?.getAnimations().length);
+  await entry.click();
+}
+
+/** The names of the rows of the home rates box, main rows first. */
+export async function rateNames(page: Page, kind: 'main' | 'favori' | 'all' = 'all'): Promise<string[]> {
+  const selector = kind === 'all' ? '.kur-row' : kind === 'main' ? '.kur-main' : '.kur-favori';
+  return page.locator(`page-home ${selector} .kur-dov b`).allTextContents();
+}
+
+/** The home chart's title. */
+export function chartTitle(page: Page): Promise<string | null> {
+  return page.locator('#ChartTitleSpan').textContent();
+}
