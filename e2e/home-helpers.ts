@@ -1,4 +1,6 @@
-import { Page } from 'playwright-core';
+import { Browser, Page } from 'playwright-core';
+import { APP_URL, AppSession } from './harness';
+import { E2E_PORTS } from './ports';
 
 /** Opens the home page's side menu and taps one of its entries. */
 export async function tapMenuEntry(page: Page, title: string): Promise<void> {
@@ -20,4 +22,61 @@ export async function rateNames(page: Page, kind: 'main' | 'favori' | 'all' = 'a
 /** The home chart's title. */
 export function chartTitle(page: Page): Promise<string | null> {
   return page.locator('#ChartTitleSpan').textContent();
+}
+
+/**
+ * A fresh device that is offline from the start. On a phone the app's own files are on the
+ * device, so only the network beyond it is cut: the API hosts and the push channel refuse
+ * every request, the app's files still load, and the online flag reads false throughout.
+ */
+export async function openOfflineApp(browser: Browser, options: { clock?: boolean } = {}): Promise<AppSession> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const outside = [E2E_PORTS.primary, E2E_PORTS.backup, E2E_PORTS.alarm, E2E_PORTS.push];
+  await context.route(
+    (url) => outside.includes(Number(url.port)),
+    (route) => route.abort('internetdisconnected'),
+  );
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+  });
+  if (options.clock) await page.clock.install();
+  await page.goto(APP_URL);
+  return { context, page, errors, close: () => context.close() };
+}
+
+interface RequestCounter {
+  pendingRequests?: number;
+}
+
+/** Counts the app's API requests still waiting for their reply. */
+export async function countPendingRequests(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as RequestCounter;
+    if (w.pendingRequests !== undefined) return;
+    w.pendingRequests = 0;
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      w.pendingRequests = (w.pendingRequests ?? 0) + 1;
+      this.addEventListener('loadend', () => (w.pendingRequests = (w.pendingRequests ?? 1) - 1), { once: true });
+      return send.call(this, body);
+    };
+  });
+}
+
+/**
+ * Moves the page's clock on in small steps, letting every request sent meanwhile get its
+ * reply before the clock moves again, so no time-out passes that would not pass on a device.
+ */
+export async function advance(page: Page, ms: number, step = 250): Promise<void> {
+  for (let done = 0; done < ms; done += step) {
+    await page.clock.runFor(Math.min(step, ms - done));
+    for (;;) {
+      const pending = await page.evaluate(() => (window as unknown as RequestCounter).pendingRequests ?? 0);
+      if (pending === 0) break;
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  }
 }
