@@ -8,6 +8,7 @@ export default tseslint.config(
     ignores: [
       'www/**',
       'www-e2e/**',
+      'www-bench/**',
       '.angular/**',
       'node_modules/**',
       'src/environments/settings.ts',

@@ -2,6 +2,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  NgZone,
   OnDestroy,
   computed,
   inject,
@@ -80,6 +81,7 @@ export class ChartPanel implements OnDestroy {
   private readonly grafikYKService = inject(GrafikYKService);
   private readonly grafikEmtiaService = inject(GrafikEmtiaService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
 
   readonly spans = CHART_SPANS;
@@ -87,8 +89,6 @@ export class ChartPanel implements OnDestroy {
   /** The span whose label is marked; none before the first successful draw. */
   readonly markedSpan = signal<number | undefined>(undefined);
   readonly cellsEnabled = signal(false);
-  /** What the chart shows, for screen readers. */
-  readonly summary = signal('');
 
   /** Home: the chart code of the last instrument asked for; unset until the first draw starts. */
   typeGrafik: string | undefined;
@@ -226,7 +226,12 @@ export class ChartPanel implements OnDestroy {
     this.stopLiveTimer();
     // The longer spans get no live points, so they need no timer at all.
     if (!isLiveSpan(span)) return;
-    this.timerAddData = setInterval(() => this.addData(span, 'true', code, client, draw), this.config().livePeriodMs);
+    // Live points change only the chart and, at most, the title (a signal): they need no
+    // change detection of the whole app, so their timer and replies run outside Angular's zone.
+    const period = this.config().livePeriodMs;
+    this.timerAddData = this.zone.runOutsideAngular(() =>
+      setInterval(() => this.addData(span, 'true', code, client, draw), period),
+    );
   }
 
   private stopLiveTimer(): void {
@@ -241,7 +246,8 @@ export class ChartPanel implements OnDestroy {
     const count = labels.length;
     const label = chart.data.datasets[0].label ?? '';
     const last = count > 0 ? `, son ${labels[count - 1]} ${this.rawValues[count - 1]}` : '';
-    this.summary.set(`${label || this.title().text()}: ${count} nokta${last}`);
+    // Written straight onto the canvas: it is no state of the page, only its description.
+    this.canvas().nativeElement.setAttribute('aria-label', `${label || this.title().text()}: ${count} nokta${last}`);
   }
 
   private chartConfig(
