@@ -9,6 +9,7 @@ export default tseslint.config(
       'www/**',
       'www-e2e/**',
       'www-bench/**',
+      'www-bench-empty/**',
       '.angular/**',
       'node_modules/**',
       'src/environments/settings.ts',

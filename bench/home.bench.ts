@@ -12,9 +12,12 @@ import { startServer } from '../server/server';
 import { median, report } from './figures';
 
 const base = Number(process.env['BENCH_PORT_BASE'] ?? Number(process.env['E2E_PORT_BASE'] ?? 9100) + 50);
-const PORTS = { app: base, primary: base + 1, backup: base + 2, alarm: base + 3, push: base + 4 };
+const PORTS = { app: base, primary: base + 1, backup: base + 2, alarm: base + 3, push: base + 4, empty: base + 5 };
 const APP_URL = `http://localhost:${PORTS.app}`;
+const EMPTY_TABS_URL = `http://localhost:${PORTS.empty}`;
 const OUT = 'www-bench';
+/** The yardstick: an empty six-tab page on the same stack (bench/empty-tabs). */
+const EMPTY_OUT = 'www-bench-empty';
 const ENV: Record<string, string> = {
   API_PRIMARY_URL: `http://localhost:${PORTS.primary}`,
   API_BACKUP_URL: `http://localhost:${PORTS.backup}`,
@@ -26,13 +29,14 @@ const ENV: Record<string, string> = {
 
 function build(): void {
   const env = { ...process.env, ...ENV };
-  const steps: [string, string[]][] = [
+  const steps: [string, string[], string?][] = [
     ['node', ['scripts/settings.mjs', '--production']],
     ['npx', ['ng', 'build', `--output-path=${OUT}`]],
+    ['npx', ['ng', 'build'], 'bench/empty-tabs'],
   ];
   try {
-    for (const [command, args] of steps) {
-      const result = spawnSync(command, args, { env, stdio: ['ignore', 'ignore', 'inherit'] });
+    for (const [command, args, cwd] of steps) {
+      const result = spawnSync(command, args, { env, cwd, stdio: ['ignore', 'ignore', 'inherit'] });
       if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
     }
   } finally {
@@ -71,11 +75,6 @@ function initialJsFigures(folder: string): void {
   }
 }
 
-interface StartMarks {
-  tabs?: number;
-  rates?: number;
-}
-
 /**
  * A fresh device. tsx keeps function names with a helper of its own that the page does not
  * have; the page gets a stand-in so functions handed to it run there as written.
@@ -86,44 +85,51 @@ async function newDevice(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-/** One cold start: a fresh device, the CPU four times slower; when the tab bar and the rates show. */
-async function coldStart(browser: Browser): Promise<{ tabs: number; rates: number; roundTrip: number }> {
+/**
+ * One cold start on a fresh device with the CPU four times slower: the time from navigation
+ * until the element is on screen (in the page, neither it nor a parent hidden while loading).
+ */
+async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
   const context = await newDevice(browser);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(() => {
-      const marks: StartMarks = {};
-      (window as unknown as { startMarks: StartMarks }).startMarks = marks;
-      // Shown means on screen: in the page, and neither it nor a parent still hidden while it loads.
-      const shown = (selector: string) => {
-        const el = document.querySelector(selector);
-        return el !== null && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-      };
+    await page.addInitScript((wanted) => {
+      const w = window as unknown as { shownAt?: number };
       const look = () => {
-        if (marks.tabs === undefined && shown('ion-tab-button.tab-selected')) marks.tabs = performance.now();
-        if (marks.rates === undefined && shown('page-home .kur-main .kur-tutar')) marks.rates = performance.now();
-        if (marks.tabs === undefined || marks.rates === undefined) requestAnimationFrame(look);
+        const el = document.querySelector(wanted);
+        if (el && el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+          w.shownAt = performance.now();
+        else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
-    });
-    await page.goto(APP_URL);
-    await page.waitForFunction(() => {
-      const m = (window as unknown as { startMarks: StartMarks }).startMarks;
-      return m.tabs !== undefined && m.rates !== undefined;
-    });
-    const marks = await page.evaluate(() => (window as unknown as { startMarks: Required<StartMarks> }).startMarks);
-    const roundTrip = await page.evaluate(async (url) => {
+    }, selector);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt !== undefined);
+    return await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One round trip from a page to the stand-in server, four times slower CPU (median of 9). */
+async function roundTrip(browser: Browser): Promise<number> {
+  const context = await newDevice(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${APP_URL}/__blank`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return await page.evaluate(async (url) => {
       const times: number[] = [];
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < 9; i++) {
         const start = performance.now();
         await (await fetch(url)).text();
         times.push(performance.now() - start);
       }
-      return times.sort((a, b) => a - b)[2];
+      return times.sort((a, b) => a - b)[4];
     }, `${ENV['API_PRIMARY_URL']}/api/Kurlar`);
-    return { ...marks, roundTrip };
   } finally {
     await context.close();
   }
@@ -244,6 +250,7 @@ async function simulatedHour(browser: Browser, server: Awaited<ReturnType<typeof
       ),
     );
     const live = intervals.find((t) => t.delay === 30000);
+
     // A live point that falls together with a rate or ticker refresh is not timed.
     const others = intervals.filter((t) => t !== live);
     const meets = (at: number) =>
@@ -313,24 +320,31 @@ export async function run(): Promise<void> {
     siteUrl: ENV['SITE_URL'],
   });
   const app = await serveStatic(folder, PORTS.app);
+  const empty = await serveStatic(EMPTY_OUT, PORTS.empty);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium was not found: install the chromium package or set CHROMIUM_PATH');
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
-    const runs: { tabs: number; rates: number; roundTrip: number }[] = [];
-    for (let i = 0; i < 5; i++) runs.push(await coldStart(browser));
-    const tabs = median(runs.map((r) => r.tabs));
-    const rates = median(runs.map((r) => r.rates));
-    const roundTrip = median(runs.map((r) => r.roundTrip));
-    report('4x CPU: tab bar shown (median of 5 cold starts)', tabs, 'ms');
-    report('4x CPU: home rates shown (median of 5 cold starts)', rates, 'ms');
-    report('4x CPU: one stand-in round trip from the page', roundTrip, 'ms');
-    report('rates shown / (1.3 x tab bar + round trip)', rates / (1.3 * tabs + roundTrip), '', 'target at most 1');
+    const emptyTabs: number[] = [];
+    const rates: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      emptyTabs.push(await coldStart(browser, EMPTY_TABS_URL, 'ion-tab-button.tab-selected'));
+      rates.push(await coldStart(browser, APP_URL, 'page-home .kur-main .kur-tutar'));
+    }
+    const yardstick = median(emptyTabs);
+    const shown = median(rates);
+    const trip = await roundTrip(browser);
+    report('4x CPU: empty tabs page shown (median of 5 cold)', yardstick, 'ms');
+    report('4x CPU: home rates shown (median of 5 cold)', shown, 'ms');
+    report('4x CPU: one stand-in round trip from a page', trip, 'ms');
+    report('rates shown / (1.3 x empty tabs + round trip)', shown / (1.3 * yardstick + trip), '', 'target at most 1');
     await simulatedHour(browser, server);
   } finally {
     await browser.close();
-    app.server.closeAllConnections();
-    await new Promise<void>((r) => app.server.close(() => r()));
+    for (const { server: s } of [app, empty]) {
+      s.closeAllConnections();
+      await new Promise<void>((r) => s.close(() => r()));
+    }
     await server.close();
   }
 }
