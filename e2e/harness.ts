@@ -18,6 +18,7 @@ export interface Fault {
 export interface LoggedRequest {
   host: HostRole;
   path: string;
+  /** Decoded query values; a non-empty password (`sifre`) is logged as "[gizli]". */
   query: Record<string, string>;
   at: number;
 }

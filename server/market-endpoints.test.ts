@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readListe } from '../src/api/liste-reply';
-import { startTestServer, TestServer } from './test-server';
+import { startTestServer, TestServer, untimed } from './test-server';
 
 let t: TestServer;
 beforeAll(async () => {
@@ -44,7 +44,8 @@ describe('rate lists', () => {
     const primary = await rows(path, record, fields);
     const backup = await rows(path, record, fields, 'backup');
     expect(primary.length).toBeGreaterThan(0);
-    expect(backup).toEqual(primary);
+    // The same data on both hosts; only the clock may have moved on between the two.
+    expect(backup.map(untimed)).toEqual(primary.map(untimed));
   });
 
   it('gives the seven main instruments in order, with buying under selling and direction marks that follow the change', async () => {
@@ -168,7 +169,7 @@ describe('chart series', () => {
 });
 
 describe('moving prices', () => {
-  const snapshot = async () => (await t.get('/api/Kurlar')).value;
+  const snapshot = async () => (await rows('/api/Kurlar', 'CurrencyRate', ['Alis', 'Satis', 'Oran'])).map(untimed);
 
   it('stand still while paused and move when stepped', async () => {
     const before = await snapshot();

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { ServerContext } from './context';
 import { envelope } from './envelope';
 import { marketOf } from './market/market';
+import { alarmsOf } from './state/alarms';
 import { ROUTES } from './endpoints';
 import { Fault, FaultTable, HostRole } from './faults';
 import { PushChannel } from './push-channel';
@@ -43,6 +44,17 @@ const CORS = { 'Access-Control-Allow-Origin': '*' };
 
 function normalisePath(pathname: string): string {
   return pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
+}
+
+/** Query keys whose values the request log never keeps. */
+const SECRET_KEYS = new Set(['sifre']);
+export const REDACTED = '[gizli]';
+
+/** The query as the log keeps it: a password shows only whether one was sent. */
+function loggedQuery(params: URLSearchParams): Record<string, string> {
+  const query: Record<string, string> = {};
+  for (const [key, value] of params) query[key] = SECRET_KEYS.has(key) && value !== '' ? REDACTED : value;
+  return query;
 }
 
 function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8'): void {
@@ -93,7 +105,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       send(res, 404, envelope('<Liste/>'));
       return;
     }
-    requests.push({ host: role, path: route.path, query: Object.fromEntries(url.searchParams), at: Date.now() });
+    requests.push({ host: role, path: route.path, query: loggedQuery(url.searchParams), at: Date.now() });
     const fault = faults.take(role, path);
     if (fault?.mode === 'down') {
       req.socket.destroy();
@@ -227,12 +239,17 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   ports.alarm = await listen(ports.alarm, apiHandler('alarm'));
   ports.push = await listen(ports.push, controlHandler);
 
+  // The alarm host watches prices on its own, not only when a device asks.
+  const alarmWatch = setInterval(() => alarmsOf(context).check(), 1000);
+  alarmWatch.unref();
+
   return {
     ports,
     context,
     faults,
     requests,
     close: async () => {
+      clearInterval(alarmWatch);
       push.close();
       await Promise.all(
         servers.map(

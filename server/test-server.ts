@@ -37,3 +37,8 @@ export async function startTestServer(seed = 7): Promise<TestServer> {
     close: () => server.close(),
   };
 }
+
+/** A row without its time fields, for comparing replies fetched a moment apart. */
+export function untimed(row: Record<string, string | string[]>): Record<string, string | string[]> {
+  return Object.fromEntries(Object.entries(row).filter(([name]) => !['Tarih', 'Saat', 'YorumZamani'].includes(name)));
+}

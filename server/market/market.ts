@@ -67,7 +67,8 @@ function pricingOf(raw: string): Pricing | undefined {
   if (!match) return undefined;
   const base = tlPrice(match[1]);
   const quote = tlPrice(match[2] ?? 'TRY');
-  if (!base || !quote || match[1] === 'TRY') return undefined;
+  const quoteCode = match[2] ?? 'TRY';
+  if (!base || !quote || (['TRY', 'TL'].includes(match[1]) && ['TRY', 'TL'].includes(quoteCode))) return undefined;
   const inLira = quote(FACTORS_START) === 1;
   return {
     price: (f) => base(f) / quote(f),

@@ -1,4 +1,11 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
+import { BUILD_SETTINGS, BuildSettings } from '../environments/environment';
+import { REQUEST_CAP_MS, requestCap } from '../platform/request-cap';
 import { buildAddress } from './api-client';
+import { AltinCevirService, HaberlerService, KurlarService, UyeGirisiKontrolService } from './endpoints';
 
 describe('buildAddress', () => {
   it('requests an endpoint without keys at its bare path', () => {
@@ -22,5 +29,184 @@ describe('buildAddress', () => {
     [false, 'false'],
   ])('sends %s as "%s"', (value, text) => {
     expect(buildAddress('http://h/p', ['k'], [value])).toBe(`http://h/p/?k=${text}`);
+  });
+});
+
+const SETTINGS: BuildSettings = {
+  apiPrimaryUrl: 'http://primary.test',
+  apiBackupUrl: 'http://backup.test',
+  apiAlarmUrl: 'http://alarm.test',
+  pushUrl: 'http://push.test',
+  adUrl: 'http://push.test/ads',
+  siteUrl: 'http://site.test',
+  appStoreUrl: 'http://site.test/store',
+  goldAppStoreUrl: 'http://site.test/gold',
+  socialUrl: 'http://site.test/social',
+  socialHandle: 'test',
+  pushSenderId: '1',
+  bannerAdUnitId: 'unit',
+  aboutSignature: 'imza',
+};
+
+/** What a `findAll` result did: the values, and whether it ended or failed. */
+interface Outcome {
+  values: unknown[];
+  completed: boolean;
+  errored: boolean;
+}
+
+function watch(result: Observable<unknown>): Outcome {
+  const outcome: Outcome = { values: [], completed: false, errored: false };
+  result.subscribe({
+    next: (v) => outcome.values.push(v),
+    complete: () => (outcome.completed = true),
+    error: () => (outcome.errored = true),
+  });
+  return outcome;
+}
+
+const XML = '<?xml version="1.0" encoding="utf-8"?><Liste><CurrencyRate><Doviz>USD/TL</Doviz></CurrencyRate></Liste>';
+
+describe('ApiClient over HTTP', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptors([requestCap])),
+        provideHttpClientTesting(),
+        { provide: BUILD_SETTINGS, useValue: SETTINGS },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  const only = (url: string): TestRequest => http.expectOne((r) => r.urlWithParams === url);
+
+  it('sends one GET without headers of its own and delivers the decoded reply once', () => {
+    const outcome = watch(TestBed.inject(KurlarService).findAll());
+    const request = only('http://primary.test/api/Kurlar');
+    expect(request.request.method).toBe('GET');
+    expect(request.request.headers.keys()).toEqual([]);
+    expect(request.request.body).toBeNull();
+    request.flush(JSON.stringify(XML));
+    expect(outcome).toEqual({ values: [XML], completed: true, errored: false });
+  });
+
+  it('keeps the reply for a caller that listens late, without asking again', () => {
+    const result = TestBed.inject(KurlarService).findAll();
+    only('http://primary.test/api/Kurlar').flush(JSON.stringify(XML));
+    expect(watch(result).values).toEqual([XML]);
+  });
+
+  it('sends values holding query characters and Turkish letters unchanged, without adding keys', () => {
+    watch(TestBed.inject(AltinCevirService).findAll('1&x=2+3?4 5', 'çeyrek-altın'));
+    const request = http.expectOne(() => true);
+    const url = new URL(request.request.urlWithParams);
+    expect(url.pathname).toBe('/api/AltinCevir/');
+    expect([...url.searchParams.keys()]).toEqual(['tutar', 'mevcutDType']);
+    expect(url.searchParams.get('tutar')).toBe('1&x=2+3?4 5');
+    expect(url.searchParams.get('mevcutDType')).toBe('çeyrek-altın');
+    request.flush(JSON.stringify(XML));
+  });
+
+  it.each([
+    [
+      'an error status with a valid body',
+      (r: TestRequest) => r.flush(JSON.stringify(XML), { status: 500, statusText: 'Hata' }),
+    ],
+    ['a network error', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+    ['a body that is not JSON', (r: TestRequest) => r.flush('<Liste/>')],
+    ['an empty body', (r: TestRequest) => r.flush('')],
+  ])('asks the backup host once after %s and delivers its reply', (_label, fail) => {
+    const outcome = watch(TestBed.inject(KurlarService).findAll());
+    fail(only('http://primary.test/api/Kurlar'));
+    expect(outcome.values).toEqual([]);
+    only('http://backup.test/api/Kurlar').flush(JSON.stringify('<Liste/>'));
+    expect(outcome).toEqual({ values: ['<Liste/>'], completed: true, errored: false });
+  });
+
+  it('abandons the first host at its time-out, so its late reply is never used', () => {
+    const outcome = watch(TestBed.inject(KurlarService).findAll());
+    const first = only('http://primary.test/api/Kurlar');
+    vi.advanceTimersByTime(3999);
+    expect(first.cancelled).toBe(false);
+    http.expectNone('http://backup.test/api/Kurlar');
+    vi.advanceTimersByTime(1);
+    expect(first.cancelled).toBe(true);
+    // The first host's reply would beat the backup's: it has nowhere to go.
+    expect(() => first.flush(JSON.stringify('<Liste>spät</Liste>'))).toThrow();
+    only('http://backup.test/api/Kurlar').flush(JSON.stringify(XML));
+    expect(outcome).toEqual({ values: [XML], completed: true, errored: false });
+  });
+
+  it('delivers JSON holding malformed XML without asking the backup host', () => {
+    const outcome = watch(TestBed.inject(KurlarService).findAll());
+    only('http://primary.test/api/Kurlar').flush(JSON.stringify('<Liste><CurrencyRate>'));
+    expect(outcome.values).toEqual(['<Liste><CurrencyRate>']);
+    http.expectNone('http://backup.test/api/Kurlar');
+  });
+
+  it('ends with no value and no error when both hosts fail', () => {
+    const outcome = watch(TestBed.inject(KurlarService).findAll());
+    only('http://primary.test/api/Kurlar').error(new ProgressEvent('error'));
+    only('http://backup.test/api/Kurlar').flush('', { status: 503, statusText: 'Yok' });
+    expect(outcome).toEqual({ values: [], completed: true, errored: false });
+  });
+
+  it('gives the backup request no time-out of the app, only the platform cap', () => {
+    const outcome = watch(TestBed.inject(KurlarService).findAll());
+    const first = only('http://primary.test/api/Kurlar');
+    vi.advanceTimersByTime(4000);
+    expect(first.cancelled).toBe(true);
+    const backup = only('http://backup.test/api/Kurlar');
+    vi.advanceTimersByTime(REQUEST_CAP_MS - 1);
+    expect(backup.cancelled).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(backup.cancelled).toBe(true);
+    expect(outcome).toEqual({ values: [], completed: true, errored: false });
+  });
+
+  it.each([
+    ['an error status', (r: TestRequest) => r.flush(JSON.stringify(XML), { status: 404, statusText: 'Yok' })],
+    ['its time-out', () => vi.advanceTimersByTime(3000)],
+  ])('never retries a client without a backup host after %s', (_label, fail) => {
+    const outcome = watch(TestBed.inject(HaberlerService).findAll());
+    fail(only('http://primary.test/api/Haberler'));
+    http.expectNone(() => true);
+    expect(outcome).toEqual({ values: [], completed: true, errored: false });
+  });
+
+  it('lets a member request wait until the platform cap, with no app time-out', () => {
+    const outcome = watch(TestBed.inject(UyeGirisiKontrolService).findAll('a@b.test', 'ş&?'));
+    const request = http.expectOne(() => true);
+    expect(request.request.urlWithParams).toBe(
+      'http://primary.test/api/UyeGirisiKontrol/?kullaniciMail=a%40b.test&sifre=%C5%9F%26%3F',
+    );
+    vi.advanceTimersByTime(REQUEST_CAP_MS - 1);
+    expect(request.cancelled).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(request.cancelled).toBe(true);
+    http.expectNone(() => true);
+    expect(outcome).toEqual({ values: [], completed: true, errored: false });
+  });
+
+  it('runs overlapping calls of one client independently, each reply to its own caller', () => {
+    const client = TestBed.inject(KurlarService);
+    const a = watch(client.findAll());
+    const b = watch(client.findAll());
+    const [first, second] = http.match('http://primary.test/api/Kurlar');
+    first.error(new ProgressEvent('error'));
+    second.flush(JSON.stringify('b'));
+    expect(b.values).toEqual(['b']);
+    expect(a.values).toEqual([]);
+    only('http://backup.test/api/Kurlar').flush(JSON.stringify('a'));
+    expect(a.values).toEqual(['a']);
   });
 });

@@ -1,4 +1,4 @@
-import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { parseXmlDocument, XmlElement } from './xml-document';
 
 /**
  * Reading of every API reply: a JSON string holding an XML document whose root is `Liste`
@@ -7,63 +7,28 @@ import { XMLParser, XMLValidator } from 'fast-xml-parser';
  * undefined for a reply that cannot be read. None of them throws.
  */
 
-type XmlNode = string | XmlElement;
-interface XmlElement {
-  [name: string]: XmlNode[] | string | undefined;
-  '#text'?: string;
-}
-
-const parser = new XMLParser({
-  isArray: () => true,
-  trimValues: true,
-  ignoreAttributes: true,
-  ignoreDeclaration: true,
-  ignorePiTags: true,
-  parseTagValue: false,
-  textNodeName: '#text',
-  processEntities: true,
-  htmlEntities: false,
-});
-
 /** The record elements under the root `Liste`, or undefined when the reply is unreadable. */
-export function listeRecords(reply: unknown, record: string): XmlNode[] | undefined {
-  try {
-    if (typeof reply !== 'string') return undefined;
-    if (XMLValidator.validate(reply) !== true) return undefined;
-    const doc = parser.parse(reply) as XmlElement;
-    const roots = Object.keys(doc).filter((name) => !name.startsWith('?') && name !== '#text');
-    if (roots.length !== 1 || roots[0] !== 'Liste') return undefined;
-    const liste = (doc['Liste'] as XmlNode[] | undefined)?.[0];
-    if (liste === undefined || typeof liste === 'string') return [];
-    const records = liste[record];
-    return Array.isArray(records) ? records : [];
-  } catch {
-    return undefined;
-  }
+export function listeRecords(reply: unknown, record: string): XmlElement[] | undefined {
+  if (typeof reply !== 'string') return undefined;
+  const root = parseXmlDocument(reply);
+  if (root?.name !== 'Liste') return undefined;
+  return root.children.filter((child) => child.name === record);
 }
 
-/** The own text of an element: "" for an empty one. */
-function ownText(node: XmlNode | undefined): string {
-  if (node === undefined) return '';
-  if (typeof node === 'string') return node;
-  const text = node['#text'];
-  if (Array.isArray(text)) return typeof text[0] === 'string' ? text[0] : '';
-  return typeof text === 'string' ? text : '';
+/** The own text of an element, trimmed: "" for an empty one. */
+function ownText(element: XmlElement): string {
+  return element.text.trim();
 }
 
 /** Text of the first child of that name, or undefined when the record has no such child. */
-function firstChildText(node: XmlNode, name: string): string | undefined {
-  if (typeof node === 'string') return undefined;
-  const children = node[name];
-  if (!Array.isArray(children) || children.length === 0) return undefined;
-  return ownText(children[0]);
+function firstChildText(element: XmlElement, name: string): string | undefined {
+  const child = element.children.find((c) => c.name === name);
+  return child === undefined ? undefined : ownText(child);
 }
 
 /** Texts of every child of that name (absent gives an empty list). */
-function childTexts(node: XmlNode, name: string): string[] {
-  if (typeof node === 'string') return [];
-  const children = node[name];
-  return Array.isArray(children) ? children.map(ownText) : [];
+function childTexts(element: XmlElement, name: string): string[] {
+  return element.children.filter((c) => c.name === name).map(ownText);
 }
 
 export type ListeRow<F extends string> = { [K in F]: string };
@@ -83,14 +48,14 @@ export function readListe<F extends string, L extends string = never>(
   const records = listeRecords(reply, record);
   if (records === undefined) return undefined;
   const rows: ListeRowWithLists<F, L>[] = [];
-  for (const node of records) {
+  for (const element of records) {
     const row: Record<string, string | string[]> = {};
     for (const field of fields) {
-      const text = firstChildText(node, field);
+      const text = firstChildText(element, field);
       if (text === undefined) return undefined;
       row[field] = text;
     }
-    for (const list of lists) row[list] = childTexts(node, list);
+    for (const list of lists) row[list] = childTexts(element, list);
     rows.push(row as ListeRowWithLists<F, L>);
   }
   return rows;

@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readListe } from '../src/api/liste-reply';
+import { startTestServer, TestServer } from './test-server';
+
+let t: TestServer;
+beforeAll(async () => {
+  t = await startTestServer();
+});
+afterAll(async () => {
+  await t.close();
+});
+beforeEach(async () => {
+  await t.control('/control/reset');
+});
+
+const url = (host: 'primary' | 'backup', path = '/api/Kurlar') => `http://127.0.0.1:${t.server.ports[host]}${path}`;
+
+describe('faults a test puts on a host', () => {
+  it('drops the connection of a host that is down, and only of that host', async () => {
+    await t.control('/control/fault', { host: 'primary', mode: 'down' });
+    await expect(fetch(url('primary'))).rejects.toThrow();
+    expect((await fetch(url('backup'))).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'an error status with a valid body',
+      { mode: 'status', status: 503 },
+      503,
+      (v: unknown) => readListe(v, 'CurrencyRate', ['Doviz'])?.length === 7,
+    ],
+    ['a body that is no JSON', { mode: 'not-json' }, 200, (v: unknown) => v === undefined],
+    [
+      'JSON holding no XML document',
+      { mode: 'not-xml' },
+      200,
+      (v: unknown) => typeof v === 'string' && readListe(v, 'CurrencyRate', []) === undefined,
+    ],
+    [
+      'an empty Liste',
+      { mode: 'empty-liste' },
+      200,
+      (v: unknown) => readListe(v, 'CurrencyRate', ['Doviz'])?.length === 0,
+    ],
+    ['an exact body', { mode: 'body', body: '' }, 200, (v: unknown) => v === undefined],
+  ])('answers %s', async (_label, fault, status, check) => {
+    await t.control('/control/fault', { host: 'primary', ...fault });
+    const reply = await t.get('/api/Kurlar');
+    expect(reply.status).toBe(status);
+    expect(check(reply.value)).toBe(true);
+  });
+
+  it('limits a fault to its paths and to its count, and clears it on request', async () => {
+    await t.control('/control/fault', {
+      host: 'primary',
+      mode: 'status',
+      status: 500,
+      paths: ['/api/Parite'],
+      times: 2,
+    });
+    expect((await t.get('/api/Kurlar')).status).toBe(200);
+    expect((await t.get('/api/Parite')).status).toBe(500);
+    expect((await t.get('/api/Parite')).status).toBe(500);
+    expect((await t.get('/api/Parite')).status).toBe(200);
+    await t.control('/control/fault', { host: 'primary', mode: 'status', status: 500 });
+    await t.control('/control/faults/clear', { host: 'primary' });
+    expect((await t.get('/api/Parite')).status).toBe(200);
+  });
+
+  it('delays the answer of a slow host while the other answers at once', async () => {
+    await t.control('/control/fault', { host: 'primary', mode: 'delay', delayMs: 300 });
+    const order: string[] = [];
+    await Promise.all([
+      fetch(url('primary')).then(() => order.push('primary')),
+      fetch(url('backup')).then(() => order.push('backup')),
+    ]);
+    expect(order).toEqual(['backup', 'primary']);
+  });
+
+  it('logs each request with its decoded query, and forgets them on reset', async () => {
+    await t.get('/api/AltinCevir/?tutar=1%2C5&mevcutDType=%C3%A7eyrek');
+    const [logged] = t.server.requests;
+    expect(logged).toMatchObject({
+      host: 'primary',
+      path: '/api/AltinCevir',
+      query: { tutar: '1,5', mevcutDType: 'çeyrek' },
+    });
+    await t.control('/control/reset');
+    expect(t.server.requests).toEqual([]);
+  });
+});

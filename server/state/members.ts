@@ -1,0 +1,116 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { Resettable, ServerContext } from '../context';
+
+/** One member. The password is kept only as a salted scrypt hash. */
+export interface Member {
+  id: string;
+  name: string;
+  mail: string;
+  salt: Buffer;
+  hash: Buffer;
+  /** The profile picture's file name under "/Uploads/Profil/". */
+  picture: string;
+}
+
+/** What a test knows of the one seeded member that can sign in. */
+export const DEMO_MEMBER = { name: 'demo', mail: 'demo@lumvexpara.test', password: 'Demo.1234', id: '1001' };
+
+const SCRYPT = { N: 16384, r: 8, p: 1 };
+
+function hashPassword(password: string, salt: Buffer): Buffer {
+  return scryptSync(password.normalize('NFC'), salt, 32, SCRYPT);
+}
+
+// The seeded member's hash is the same for every reset: work it out once.
+let demoCredentials: { salt: Buffer; hash: Buffer } | undefined;
+function demoHash(): { salt: Buffer; hash: Buffer } {
+  if (!demoCredentials) {
+    const salt = randomBytes(16);
+    demoCredentials = { salt, hash: hashPassword(DEMO_MEMBER.password, salt) };
+  }
+  return demoCredentials;
+}
+
+/** Members who wrote the seeded comments; nobody knows their passwords. */
+const SEEDED: readonly [string, string, string][] = [
+  ['1002', 'altinci', 'uye-1002.png'],
+  ['1003', 'dovizbaba', 'uye-1003.png'],
+  ['1004', 'piyasaci42', 'uye-1004.png'],
+  ['1005', 'yatirimci_ayse', 'uye-1005.png'],
+  ['1006', 'kurbekci', 'uye-1006.png'],
+];
+
+const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+export class Members implements Resettable {
+  private members = new Map<string, Member>();
+  private nextId = 2000;
+  /** Addresses a reminder mail went to (the mail holds a link to set a new password). */
+  readonly reminders: string[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.members.clear();
+    this.reminders.length = 0;
+    this.nextId = 2000;
+    const demo = demoHash();
+    this.members.set(DEMO_MEMBER.id, {
+      id: DEMO_MEMBER.id,
+      name: DEMO_MEMBER.name,
+      mail: DEMO_MEMBER.mail,
+      ...demo,
+      picture: 'uye-1001.png',
+    });
+    for (const [id, name, picture] of SEEDED) {
+      // A random hash: no password opens these accounts.
+      this.members.set(id, {
+        id,
+        name,
+        mail: `${name}@lumvexpara.test`,
+        salt: randomBytes(16),
+        hash: randomBytes(32),
+        picture,
+      });
+    }
+  }
+
+  byId(id: string): Member | undefined {
+    return this.members.get(id.trim());
+  }
+
+  byMail(mail: string): Member | undefined {
+    return [...this.members.values()].find((m) => same(m.mail, mail));
+  }
+
+  nameTaken(name: string): boolean {
+    return [...this.members.values()].some((m) => same(m.name, name));
+  }
+
+  /** The member whose mail and password match, or undefined. */
+  signIn(mail: string, password: string): Member | undefined {
+    const member = this.byMail(mail);
+    if (!member || password === '') return undefined;
+    return timingSafeEqual(hashPassword(password, member.salt), member.hash) ? member : undefined;
+  }
+
+  register(name: string, mail: string, password: string): Member {
+    const salt = randomBytes(16);
+    const member: Member = {
+      id: String(this.nextId++),
+      name: name.trim(),
+      mail: mail.trim(),
+      salt,
+      hash: hashPassword(password, salt),
+      picture: 'varsayilan.png',
+    };
+    this.members.set(member.id, member);
+    return member;
+  }
+}
+
+export function membersOf(ctx: ServerContext): Members {
+  return ctx.part('members', () => new Members());
+}
