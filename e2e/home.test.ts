@@ -318,8 +318,30 @@ describe('home frame', () => {
     expect(await page.evaluate(() => (window as unknown as { menuOpenAtPush?: boolean }).menuOpenAtPush)).toBe(false);
     expect(await page.locator('ion-tab-button.tab-selected').textContent()).toContain('Ana Sayfa');
 
+    // An edge swipe on the page above, or on another tab, leaves the home menu shut.
+    const swipe = async () => {
+      await page.mouse.move(3, 300);
+      await page.mouse.down();
+      for (let x = 10; x < 300; x += 20) await page.mouse.move(x, 300);
+      await page.mouse.up();
+      await page.waitForTimeout(600);
+    };
+    await swipe();
+    expect(await page.locator('ion-menu.show-menu').count()).toBe(0);
+    await selectTab(page, 'Hesap');
+    await expect.poll(() => page.locator('page-hesaplama').isVisible()).toBe(true);
+    await swipe();
+    expect(await page.locator('ion-menu.show-menu').count()).toBe(0);
+    await selectTab(page, 'Ana Sayfa');
+    await expect.poll(() => page.locator('page-altin ion-title').isVisible()).toBe(true);
+
     await page.locator('page-altin ion-back-button').click();
     await expect.poll(() => page.locator('page-altin').count()).toBe(0);
+    // Home again: its menu opens.
+    await tapMenuEntry(page, 'Bankalar');
+    await expect.poll(() => page.locator('page-bankalar ion-title').isVisible()).toBe(true);
+    await page.locator('page-bankalar ion-back-button').click();
+    await expect.poll(() => page.locator('page-bankalar').count()).toBe(0);
     await expect.poll(() => page.locator('page-home #ChartTitleSpan').isVisible()).toBe(true);
     await standIn.clearRequests();
     await advance(page, 12000);

@@ -128,7 +128,16 @@ export class HomePage implements OnDestroy {
 
   /** Each time the page is about to become active. */
   ionViewWillEnter(): void {
+    void this.menuCtrl.enable(true, 'menu-dark');
     this.adService.showBanner();
+  }
+
+  /**
+   * The side menu belongs to this page: while another page or tab is shown, an edge swipe
+   * there must not open it unseen behind that page.
+   */
+  ionViewWillLeave(): void {
+    void this.menuCtrl.enable(false, 'menu-dark');
   }
 
   ngOnDestroy(): void {
