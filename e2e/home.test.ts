@@ -52,7 +52,8 @@ async function markedSpans(page: Page): Promise<string[]> {
 
 describe('home rates and favourites', () => {
   it('shows the main rows, then the stored favourites in reply order, and refreshes them every 10 s', async () => {
-    const page = await openHome({ 'FavoriDoviz_JPY/TL': 'JPY/TL', 'FavoriDoviz_SAR/TL': 'SAR/TL' });
+    // A key that merely contains the family's text counts as a favourite too.
+    const page = await openHome({ 'eski_FavoriDoviz_JPY/TL': 'JPY/TL', 'FavoriDoviz_SAR/TL': 'SAR/TL' });
     await expect.poll(() => rateNames(page, 'favori')).toEqual(['SAR/TL', 'JPY/TL']);
     const usd = page.locator('page-home .kur-main').first();
     expect(await usd.locator('.kur-img').getAttribute('src')).toBe('assets/imgs/USDTL.png');
@@ -128,6 +129,32 @@ describe('home rates and favourites', () => {
     await advance(page, 10000);
     await expect.poll(() => rateTexts(page)).not.toEqual(before);
     await eventually(async () => (await standIn.requests('/api/FavoriKurlar')).length > 0, 'favourites refresh');
+  });
+
+  it('empties the main rows on a rates reply without records; the favourites then show no time', async () => {
+    const page = await openHome({ 'FavoriDoviz_SAR/TL': 'SAR/TL' });
+    await expect.poll(() => rateNames(page, 'favori')).toEqual(['SAR/TL']);
+    expect(await page.locator('page-home .kur-favori .kur-tarih').textContent()).not.toBe('');
+    await standIn.fault('primary', { mode: 'empty-liste', paths: ['/api/Kurlar'] });
+    await standIn.fault('backup', { mode: 'empty-liste', paths: ['/api/Kurlar'] });
+    await advance(page, 10000);
+    await expect.poll(() => rateNames(page, 'main')).toEqual([]);
+    await expect.poll(() => page.locator('page-home .kur-favori .kur-tarih').textContent()).toBe('');
+    expect(await rateNames(page, 'favori')).toEqual(['SAR/TL']);
+  });
+
+  it('leaves the favourites empty after a favourites reply with an incomplete record', async () => {
+    const page = await openHome({ 'FavoriDoviz_SAR/TL': 'SAR/TL' });
+    await expect.poll(() => rateNames(page, 'favori')).toEqual(['SAR/TL']);
+    const body = JSON.stringify(
+      '<Liste><FavoriKurlar><fullname>SAR/TL</fullname><tutar>1</tutar></FavoriKurlar></Liste>',
+    );
+    for (const host of ['primary', 'backup'] as const) {
+      await standIn.fault(host, { mode: 'body', body, paths: ['/api/FavoriKurlar'] });
+    }
+    await advance(page, 10000);
+    await expect.poll(() => rateNames(page, 'favori')).toEqual([]);
+    expect(await rateNames(page, 'main')).toEqual(MAIN);
   });
 
   it('sends no favourites request while no favourite is stored', async () => {
