@@ -4,6 +4,8 @@ import { E2E_PORTS } from './ports';
 
 /** Opens the home page's side menu and taps one of its entries. */
 export async function tapMenuEntry(page: Page, title: string): Promise<void> {
+  // The menu is built once the home page is on screen.
+  await page.locator('page-home ion-menu.hydrated').waitFor({ state: 'attached' });
   await page.locator('page-home ion-menu-button').click();
   const entry = page.locator('ion-menu .menu-entry', { hasText: title });
   await entry.waitFor({ state: 'visible' });

@@ -324,14 +324,9 @@ describe('home frame', () => {
 
   it('closes the menu before the chosen page opens; back returns home with its timers running', async () => {
     const page = await openHome();
-    expect(await page.locator('ion-menu .menu-entry').allTextContents()).toEqual([
-      'Döviz Kurları',
-      'Altın',
-      'Bankalar',
-      'Pariteler',
-      'Analiz',
-      'Yorum',
-    ]);
+    await expect
+      .poll(() => page.locator('ion-menu .menu-entry').allTextContents())
+      .toEqual(['Döviz Kurları', 'Altın', 'Bankalar', 'Pariteler', 'Analiz', 'Yorum']);
     await page.evaluate(() => {
       const seen = window as unknown as { menuOpenAtPush?: boolean };
       new MutationObserver((_changes, observer) => {

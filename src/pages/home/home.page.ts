@@ -99,6 +99,8 @@ export class HomePage implements OnDestroy {
   Pariteler: PariteRow[] = [];
   /** The side menu; unset when the page was built offline. */
   pages: readonly MenuEntry[] | undefined;
+  /** The side menu is built once the page is on screen, so the first rates need not wait for it. */
+  menuBuilt = false;
 
   private readonly timeouts: ReturnType<typeof setTimeout>[] = [];
   private readonly intervals: ReturnType<typeof setInterval>[] = [];
@@ -130,6 +132,10 @@ export class HomePage implements OnDestroy {
   ionViewWillEnter(): void {
     void this.menuCtrl.enable(true, 'menu-dark');
     this.adService.showBanner();
+  }
+
+  ionViewDidEnter(): void {
+    this.menuBuilt = true;
   }
 
   /**
