@@ -241,6 +241,9 @@ async function simulatedHour(browser: Browser, server: Awaited<ReturnType<typeof
     // Past the first chart and the first ticker; then one minute so every timer has run once.
     await advance(page, 60000);
     const before = await pageState(page, cdp);
+    // From here on the page's time moves only when the bench moves it, so each live point
+    // falls inside the window timed for it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
     server.requests.length = 0;
 
     const hour = 3600000;
@@ -267,23 +270,21 @@ async function simulatedHour(browser: Browser, server: Awaited<ReturnType<typeof
       await advance(page, at - now - 50);
       const before = await scriptMs(cdp);
       await advance(page, 100, 100);
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+      // One more frame, for anything the point left to the next animation frame.
+      await advance(page, 20, 20);
       const spent = (await scriptMs(cdp)) - before;
       now = await page.evaluate(() => Date.now());
       return spent;
     };
     if (live) {
-      // Each live point, and a quiet moment 5 s later timed the same way: the difference is
-      // the point's own script, without what moving the clock and asking the page costs.
-      for (let next = live.at + 30000; next + 5000 < startedAt + hour; next += 30000) {
+      // Each live point, and a quiet moment a few seconds later timed the same way: the
+      // difference is the point's own script, without what moving the clock costs.
+      for (let next = live.at + 30000; next + 9000 < startedAt + hour; next += 30000) {
         if (next <= now) continue;
-        const busy = meets(next) || meets(next + 5000);
-        const point = await windowScript(next);
-        const idle = await windowScript(next + 5000);
-        if (!busy) {
-          liveScript.push(point);
-          idleScript.push(idle);
-        }
+        const quiet = [5000, 6500, 8000, 3500].find((offset) => !meets(next + offset));
+        if (meets(next) || quiet === undefined) continue;
+        liveScript.push(await windowScript(next));
+        idleScript.push(await windowScript(next + quiet));
       }
     }
     if (now < startedAt + hour) await advance(page, startedAt + hour - now);
