@@ -8,6 +8,8 @@ export default tseslint.config(
     ignores: [
       'www/**',
       'www-e2e/**',
+      'www-bench/**',
+      'www-bench-empty/**',
       '.angular/**',
       'node_modules/**',
       'src/environments/settings.ts',

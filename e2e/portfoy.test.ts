@@ -58,6 +58,12 @@ function fixPrices(body = FIXED_PRICES) {
 
 async function openPortfoy(options: OpenOptions = {}): Promise<Page> {
   app = await openApp(browser, options);
+  if (options.offline) {
+    // The home tab greets an offline start with its own alert; close it to reach the tab bar.
+    const homeAlert = app.page.locator('ion-alert', { hasText: 'Bağlantıyı kontrol ederek,tekrar giriş yapınız' });
+    await homeAlert.locator('button', { hasText: 'Tamam' }).click();
+    await expect.poll(() => homeAlert.count()).toBe(0);
+  }
   await selectTab(app.page, 'Portföy');
   await expect.poll(() => app!.page.locator('page-portfoy-yeni ion-title').isVisible()).toBe(true);
   return app.page;

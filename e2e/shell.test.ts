@@ -1,6 +1,7 @@
 import { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppSession, eventually, launchBrowser, openApp, readStore, selectTab, standIn } from './harness';
+import { tapMenuEntry } from './home-helpers';
 
 let browser: Browser;
 let app: AppSession | undefined;
@@ -23,7 +24,7 @@ describe('app shell', () => {
   it('starts on "Ana Sayfa" and builds the other tab roots only when first selected', async () => {
     app = await openApp(browser);
     const { page } = app;
-    await expect.poll(() => page.locator('page-home ion-title').first().textContent()).toContain('Ana Sayfa');
+    await expect.poll(() => page.locator('page-home #ChartTitleSpan').isVisible()).toBe(true);
     await expect.poll(() => page.locator('ion-tab-button.tab-selected').textContent()).toContain('Ana Sayfa');
     for (const selector of ['page-portfoy-yeni', 'page-news', 'page-hesaplama', 'page-gundem', 'page-alarm']) {
       expect(await page.locator(selector).count()).toBe(0);
@@ -50,7 +51,7 @@ describe('app shell', () => {
   it('keeps a pushed page in its tab across tab switches', async () => {
     app = await openApp(browser);
     const { page } = app;
-    await page.locator('page-home .menu-doviz-kurlari').click();
+    await tapMenuEntry(page, 'Döviz Kurları');
     await expect.poll(() => page.locator('page-dovizkurlari ion-title').isVisible()).toBe(true);
     await selectTab(page, 'Portföy');
     await expect.poll(() => page.locator('page-portfoy-yeni ion-title').isVisible()).toBe(true);
@@ -65,7 +66,9 @@ describe('app shell', () => {
     await page.locator('page-home ion-fab-button').click();
     const modal = page.locator('ion-modal page-doviz-ekle-modal');
     await expect.poll(() => modal.isVisible()).toBe(true);
-    await modal.locator('.modal-note input').fill('ilk açılış');
+    await modal.locator('.doviz-arama input').fill('ilk açılış');
+    await modal.locator('ion-segment-button[value="Favori"]').click();
+    await expect.poll(() => modal.locator('.favoriler').isVisible()).toBe(true);
     // The backdrop of a wide screen shows room around the modal.
     await page.mouse.click(20, 400);
     await page.waitForTimeout(500);
@@ -75,7 +78,8 @@ describe('app shell', () => {
 
     await page.locator('page-home ion-fab-button').click();
     await expect.poll(() => modal.isVisible()).toBe(true);
-    expect(await modal.locator('.modal-note input').inputValue()).toBe('');
+    expect(await modal.locator('.doviz-arama input').inputValue()).toBe('');
+    expect(await modal.locator('.doviz-ekle').isVisible()).toBe(true);
   });
 
   it('stores the registration ID, and a later registration overwrites it', async () => {
@@ -122,7 +126,7 @@ describe('app shell', () => {
     app = await openApp(browser, { offline: true });
     const { page } = app;
     await expect.poll(() => page.locator('ion-tab-button').count()).toBe(6);
-    await expect.poll(() => page.locator('page-home ion-title').first().isVisible()).toBe(true);
+    await expect.poll(() => page.locator('page-home #ChartTitleSpan').isVisible()).toBe(true);
     await expect.poll(() => page.locator('#splash').count()).toBe(0);
     await page.waitForTimeout(500);
     expect((await readStore(page))[TOKEN_KEY]).toBeUndefined();

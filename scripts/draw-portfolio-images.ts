@@ -1,9 +1,7 @@
 // Draws the portfolio's pictures as SVG and renders them to PNG files under
 // src/assets/imgs with the Chromium the tests use. Run: npx tsx scripts/draw-portfolio-images.ts
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { writePngs } from './rasterise.mjs';
 
 interface Picture {
   file: string;
@@ -72,18 +70,6 @@ const PICTURES: Picture[] = [
   bar('XAU.png', '#ffe082', '#b8860b', 'Au'),
   bar('gumus.png', '#f5f5f5', '#78858c', 'Ag'),
   {
-    file: 'logo.png',
-    width: 96,
-    height: 96,
-    svg: `<svg xmlns='http://www.w3.org/2000/svg' width='96' height='96' viewBox='0 0 96 96'>
-      <defs><radialGradient id='c' cx='0.35' cy='0.35' r='0.75'>
-        <stop offset='0' stop-color='#fff3c4'/><stop offset='0.6' stop-color='#f2c14e'/><stop offset='1' stop-color='#b8860b'/></radialGradient></defs>
-      <circle cx='48' cy='48' r='44' fill='url(#c)' stroke='#ffffff' stroke-width='4'/>
-      <polyline points='20,62 36,46 50,54 74,28' fill='none' stroke='#045804' stroke-width='7' stroke-linecap='round' stroke-linejoin='round'/>
-      <polygon points='66,24 80,22 78,36' fill='#045804'/>
-    </svg>`,
-  },
-  {
     file: 'doviz.png',
     width: 64,
     height: 64,
@@ -119,20 +105,4 @@ const PICTURES: Picture[] = [
   },
 ];
 
-const executablePath = findChromium();
-if (!executablePath) throw new Error('Chromium was not found: install the chromium package or set CHROMIUM_PATH');
-mkdirSync(OUT, { recursive: true });
-const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-try {
-  const page = await browser.newPage();
-  for (const picture of PICTURES) {
-    await page.setViewportSize({ width: picture.width, height: picture.height });
-    await page.setContent(
-      `<html><body style='margin:0;background:transparent'><div id='p' style='width:${picture.width}px;height:${picture.height}px'>${picture.svg}</div></body></html>`,
-    );
-    await page.locator('#p').screenshot({ path: join(OUT, picture.file), omitBackground: true });
-    console.log(`drew ${picture.file}`);
-  }
-} finally {
-  await browser.close();
-}
+await writePngs(PICTURES.map((picture) => [join(OUT, picture.file), picture.svg]));

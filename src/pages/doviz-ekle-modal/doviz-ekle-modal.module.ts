@@ -1,10 +1,11 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
 import { ModalPageModule } from '../../app/page-link';
+import { DovizAramaPipe, FavoriAramaPipe } from './doviz-arama.pipe';
 import { DovizEkleModalPage } from './doviz-ekle-modal.page';
 
 @NgModule({
-  declarations: [DovizEkleModalPage],
+  declarations: [DovizEkleModalPage, DovizAramaPipe, FavoriAramaPipe],
   imports: [SharedModule],
 })
 export class DovizEkleModalPageModule {

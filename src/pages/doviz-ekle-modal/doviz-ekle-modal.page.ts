@@ -1,28 +1,99 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
+import { KeyValueStore } from '../../platform/key-value-store';
+import { FAVORI_SEARCH_TEXT } from '../../shared/favoriler';
+import { DovizAdi } from './doviz-arama.pipe';
 
+/** The names offered as favourites, in the order they are offered. */
+export const DOVIZ_LISTESI: readonly DovizAdi[] = [
+  'SAR/TL',
+  'AED/TL',
+  'CAD/TL',
+  'AUD/TL',
+  'JPY/TL',
+  'RUB/TL',
+  'CHF/TL',
+  'CNY/TL',
+  'DKK/TL',
+  'SEK/TL',
+  'KWD/TL',
+  'NOK/TL',
+  'HKD/TL',
+  'ARS/TL',
+  'BRL/TL',
+  'INR/TL',
+  'MXN/TL',
+  'NZD/TL',
+  'PLN/TL',
+  'ZAR/TL',
+].map((name) => ({ name }));
+
+export type DovizEkleCikar = 'DovizEkle' | 'Favori';
+
+/**
+ * Picks one more favourite currency (the modal closes with its name; the home page stores
+ * it) or removes stored favourites from the device store (the modal closes with "").
+ */
 @Component({
   selector: 'page-doviz-ekle-modal',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Döviz Ekle</ion-title>
-        <ion-buttons slot="end">
-          <ion-button class="modal-close" (click)="kapat()"><ion-icon name="close"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <ion-input class="modal-note" [(ngModel)]="not" label="Not"></ion-input>
-    </ion-content>
-  `,
+  templateUrl: 'doviz-ekle-modal.page.html',
+  styleUrl: 'doviz-ekle-modal.page.scss',
 })
 export class DovizEkleModalPage {
-  private readonly modalCtrl = inject(ModalController);
-  not = '';
+  private readonly viewCtrl = inject(ModalController);
+  private readonly storage = inject(KeyValueStore);
 
-  kapat(): void {
-    void this.modalCtrl.dismiss('');
+  readonly DovizListesi = DOVIZ_LISTESI;
+  FavoriListesi: string[] = [];
+  searchString = '';
+  DovizEkleCikar: DovizEkleCikar = 'DovizEkle';
+  private closing = false;
+
+  /** Once the modal has opened: the stored favourites, in the order of the walk. */
+  ionViewDidEnter(): void {
+    const collected: string[] = [];
+    this.storage
+      .forEach((value, key) => {
+        if (key.includes(FAVORI_SEARCH_TEXT)) collected.push(value);
+      })
+      .then(
+        () => (this.FavoriListesi = [...this.FavoriListesi, ...collected]),
+        () => undefined,
+      );
+  }
+
+  DovizSec(name: string): void {
+    this.close(name);
+  }
+
+  Close(): void {
+    this.close('');
+  }
+
+  /**
+   * Removes every stored pair whose key contains the name, then closes. The modal closes
+   * only once every removal is done, so the home page's reload no longer meets the name.
+   */
+  async removeItem(name: string): Promise<void> {
+    const keys: string[] = [];
+    try {
+      await this.storage.forEach((_value, key) => {
+        if (key.includes(name)) keys.push(key);
+      });
+      await Promise.all(keys.map((key) => this.storage.remove(key)));
+    } finally {
+      this.close('');
+    }
+  }
+
+  segmentChanged(value: unknown): void {
+    if (value === 'DovizEkle' || value === 'Favori') this.DovizEkleCikar = value;
+  }
+
+  private close(result: string): void {
+    if (this.closing) return;
+    this.closing = true;
+    void this.viewCtrl.dismiss(result);
   }
 }

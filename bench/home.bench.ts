@@ -1,0 +1,351 @@
+// The home tab: how soon the rates show on a slow phone, how much JavaScript the start
+// needs, and whether an hour on the home tab leaves memory, nodes and timers as they were.
+// Figures are printed, never asserted.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { Browser, BrowserContext, CDPSession, chromium, Page } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/serve-static';
+import { startServer } from '../server/server';
+import { median, report } from './figures';
+
+const base = Number(process.env['BENCH_PORT_BASE'] ?? Number(process.env['E2E_PORT_BASE'] ?? 9100) + 50);
+const PORTS = { app: base, primary: base + 1, backup: base + 2, alarm: base + 3, push: base + 4, empty: base + 5 };
+const APP_URL = `http://localhost:${PORTS.app}`;
+const EMPTY_TABS_URL = `http://localhost:${PORTS.empty}`;
+const OUT = 'www-bench';
+/** The yardstick: an empty six-tab page on the same stack (bench/empty-tabs). */
+const EMPTY_OUT = 'www-bench-empty';
+const ENV: Record<string, string> = {
+  API_PRIMARY_URL: `http://localhost:${PORTS.primary}`,
+  API_BACKUP_URL: `http://localhost:${PORTS.backup}`,
+  API_ALARM_URL: `http://localhost:${PORTS.alarm}`,
+  PUSH_URL: `http://localhost:${PORTS.push}`,
+  AD_URL: `http://localhost:${PORTS.push}/ads`,
+  SITE_URL: `http://localhost:${PORTS.primary}`,
+};
+
+function build(): void {
+  const env = { ...process.env, ...ENV };
+  const steps: [string, string[], string?][] = [
+    ['node', ['scripts/settings.mjs', '--production']],
+    ['npx', ['ng', 'build', `--output-path=${OUT}`]],
+    ['npx', ['ng', 'build'], 'bench/empty-tabs'],
+  ];
+  try {
+    for (const [command, args, cwd] of steps) {
+      const result = spawnSync(command, args, { env, cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+      if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
+    }
+  } finally {
+    spawnSync('node', ['scripts/settings.mjs'], { stdio: 'ignore' });
+  }
+}
+
+/** The JavaScript the start page loads before anything lazy: its scripts and module preloads. */
+function initialScripts(folder: string): string[] {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const names = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  return [...new Set(names)];
+}
+
+function initialJsFigures(folder: string): void {
+  const files = initialScripts(folder);
+  const texts = files.map((f) => readFileSync(join(folder, f), 'utf8'));
+  const gzip = texts.reduce((sum, t) => sum + gzipSync(t).length, 0);
+  report('initial JavaScript, gzip', gzip / 1024, 'KB', `${files.length} files`);
+  const initial = texts.join('\n');
+  const lazy = readdirSync(folder)
+    .filter((f) => f.endsWith('.js') && !files.includes(f))
+    .map((f) => readFileSync(join(folder, f), 'utf8'))
+    .join('\n');
+  // Marks of the chart library and of the modal pages; each must turn up somewhere.
+  const markers: [string, RegExp][] = [
+    ['chart library', /Canvas is already in use/],
+    ['favourites modal', /page-doviz-ekle-modal/],
+    ['alarm modals', /page-alarm-ekle|page-alarm-guncelle/],
+    ['portfolio modals', /page-portfoy-(?:altin|banka|doviz)-ekle|page-portfoy-guncelle/],
+    ['comment modal', /page-yorum-ekle/],
+  ];
+  for (const [name, marker] of markers) {
+    const where = marker.test(initial) ? 'initial bundle' : marker.test(lazy) ? 'lazy chunk' : 'not found';
+    console.log(`${`${name} loads from`.padEnd(52)} ${where}`);
+  }
+}
+
+/**
+ * A fresh device. tsx keeps function names with a helper of its own that the page does not
+ * have; the page gets a stand-in so functions handed to it run there as written.
+ */
+async function newDevice(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
+  await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
+  return context;
+}
+
+/**
+ * One cold start on a fresh device with the CPU four times slower: the time from navigation
+ * until the element is on screen (in the page, neither it nor a parent hidden while loading).
+ */
+async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
+  const context = await newDevice(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript((wanted) => {
+      const w = window as unknown as { shownAt?: number };
+      const look = () => {
+        const el = document.querySelector(wanted);
+        if (el && el.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+          w.shownAt = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    }, selector);
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt !== undefined);
+    return await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One round trip from a page to the stand-in server, four times slower CPU (median of 9). */
+async function roundTrip(browser: Browser): Promise<number> {
+  const context = await newDevice(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${APP_URL}/__blank`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    return await page.evaluate(async (url) => {
+      const times: number[] = [];
+      for (let i = 0; i < 9; i++) {
+        const start = performance.now();
+        await (await fetch(url)).text();
+        times.push(performance.now() - start);
+      }
+      return times.sort((a, b) => a - b)[4];
+    }, `${ENV['API_PRIMARY_URL']}/api/Kurlar`);
+  } finally {
+    await context.close();
+  }
+}
+
+interface TimerTable {
+  live: Map<number, { kind: 'timeout' | 'interval'; delay: number; at: number }>;
+}
+
+/** Counts the page's timers that are still to fire (timeouts) or still repeating (intervals). */
+function trackTimers(): void {
+  const table: TimerTable = { live: new Map() };
+  (window as unknown as { timerTable: TimerTable }).timerTable = table;
+  const setT = window.setTimeout;
+  const clearT = window.clearTimeout;
+  const setI = window.setInterval;
+  const clearI = window.clearInterval;
+  window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+    const run = typeof handler === 'function' ? handler : () => undefined;
+    const id: number = setT(
+      (...a: unknown[]) => {
+        table.live.delete(id);
+        run(...a);
+      },
+      delay,
+      ...args,
+    );
+    table.live.set(id, { kind: 'timeout', delay: delay ?? 0, at: Date.now() });
+    return id;
+  }) as typeof window.setTimeout;
+  window.clearTimeout = ((id?: number) => {
+    if (id !== undefined) table.live.delete(id);
+    clearT(id);
+  }) as typeof window.clearTimeout;
+  window.setInterval = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
+    const id: number = setI(handler, delay, ...args);
+    table.live.set(id, { kind: 'interval', delay: delay ?? 0, at: Date.now() });
+    return id;
+  }) as typeof window.setInterval;
+  window.clearInterval = ((id?: number) => {
+    if (id !== undefined) table.live.delete(id);
+    clearI(id);
+  }) as typeof window.clearInterval;
+}
+
+interface PageState {
+  heap: number;
+  nodes: number;
+  intervals: number;
+  timeouts: number;
+}
+
+async function pageState(page: Page, cdp: CDPSession): Promise<PageState> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const counts = await page.evaluate(() => {
+    const live = [...(window as unknown as { timerTable: TimerTable }).timerTable.live.values()];
+    return {
+      nodes: document.getElementsByTagName('*').length,
+      intervals: live.filter((t) => t.kind === 'interval').length,
+      // Short timeouts are the framework's own passing work (animation frames, debounces).
+      timeouts: live.filter((t) => t.kind === 'timeout' && t.delay >= 1000).length,
+    };
+  });
+  return { heap: heap.usedSize, ...counts };
+}
+
+async function settle(page: Page): Promise<void> {
+  for (;;) {
+    const pending = await page.evaluate(() => (window as unknown as { pendingRequests: number }).pendingRequests);
+    if (pending === 0) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}
+
+/** Moves the page's clock on in steps, each request answered before the clock moves again. */
+async function advance(page: Page, ms: number, step = 1000): Promise<void> {
+  for (let done = 0; done < ms; done += step) {
+    await page.clock.runFor(Math.min(step, ms - done));
+    await settle(page);
+  }
+}
+
+async function scriptMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+}
+
+async function simulatedHour(browser: Browser, server: Awaited<ReturnType<typeof startServer>>): Promise<void> {
+  const context = await newDevice(browser);
+  try {
+    const page = await context.newPage();
+    await page.clock.install();
+    await page.addInitScript(trackTimers);
+    await page.addInitScript(() => {
+      const w = window as unknown as { pendingRequests: number };
+      w.pendingRequests = 0;
+      const send = XMLHttpRequest.prototype.send;
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+        w.pendingRequests += 1;
+        this.addEventListener('loadend', () => (w.pendingRequests -= 1), { once: true });
+        return send.call(this, body);
+      };
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(APP_URL);
+    await page.locator('page-home .kur-main').first().waitFor();
+    // Past the first chart and the first ticker; then one minute so every timer has run once.
+    await advance(page, 60000);
+    const before = await pageState(page, cdp);
+    // From here on the page's time moves only when the bench moves it, so each live point
+    // falls inside the window timed for it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    server.requests.length = 0;
+
+    const hour = 3600000;
+    const intervals = await page.evaluate(() =>
+      [...(window as unknown as { timerTable: TimerTable }).timerTable.live.values()].filter(
+        (t) => t.kind === 'interval',
+      ),
+    );
+    const live = intervals.find((t) => t.delay === 30000);
+
+    // A live point that falls together with a rate or ticker refresh is not timed.
+    const others = intervals.filter((t) => t !== live);
+    const meets = (at: number) =>
+      others.some((t) => {
+        const phase = (((at - t.at) % t.delay) + t.delay) % t.delay;
+        return phase < 200 || phase > t.delay - 200;
+      });
+    const liveScript: number[] = [];
+    const idleScript: number[] = [];
+    const startedAt = await page.evaluate(() => Date.now());
+    let now = startedAt;
+    /** Script time of the page while its clock moves over [at - 50, at + 50]. */
+    const windowScript = async (at: number): Promise<number> => {
+      await advance(page, at - now - 50);
+      const before = await scriptMs(cdp);
+      await advance(page, 100, 100);
+      // One more frame, for anything the point left to the next animation frame.
+      await advance(page, 20, 20);
+      const spent = (await scriptMs(cdp)) - before;
+      now = await page.evaluate(() => Date.now());
+      return spent;
+    };
+    if (live) {
+      // Each live point, and a quiet moment a few seconds later timed the same way: the
+      // difference is the point's own script, without what moving the clock costs.
+      for (let next = live.at + 30000; next + 9000 < startedAt + hour; next += 30000) {
+        if (next <= now) continue;
+        const quiet = [5000, 6500, 8000, 3500].find((offset) => !meets(next + offset));
+        if (meets(next) || quiet === undefined) continue;
+        liveScript.push(await windowScript(next));
+        idleScript.push(await windowScript(next + quiet));
+      }
+    }
+    if (now < startedAt + hour) await advance(page, startedAt + hour - now);
+    const after = await pageState(page, cdp);
+
+    const count = (path: string, anlik?: string) =>
+      server.requests.filter(
+        (r) => r.host === 'primary' && r.path === path && (anlik === undefined || r.query['anlik'] === anlik),
+      ).length;
+    report('simulated hour: rate refreshes', count('/api/Kurlar'), 'requests');
+    report('simulated hour: ticker refreshes', count('/api/Parite'), 'requests');
+    report('simulated hour: live chart points', count('/api/GrafikYK', 'true'), 'requests');
+    report('JS heap before', before.heap / 1048576, 'MB');
+    report('JS heap growth over the hour', (after.heap - before.heap) / 1048576, 'MB', 'target under 2 MB');
+    report('DOM nodes before / after', before.nodes, 'nodes', `after ${after.nodes}`);
+    report('repeating timers before / after', before.intervals, 'timers', `after ${after.intervals}`);
+    report('pending long timeouts before / after', before.timeouts, 'timers', `after ${after.timeouts}`);
+    if (liveScript.length > 0) {
+      const own = median(liveScript) - median(idleScript);
+      report('script per live point (median, own share)', own, 'ms', `${liveScript.length} points, target 2 ms`);
+      report('script of a quiet moment, timed alike (median)', median(idleScript), 'ms');
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run(): Promise<void> {
+  build();
+  const folder = join(OUT, 'browser');
+  initialJsFigures(folder);
+  const server = await startServer({
+    ports: { primary: PORTS.primary, backup: PORTS.backup, alarm: PORTS.alarm, push: PORTS.push },
+    siteUrl: ENV['SITE_URL'],
+  });
+  const app = await serveStatic(folder, PORTS.app);
+  const empty = await serveStatic(EMPTY_OUT, PORTS.empty);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found: install the chromium package or set CHROMIUM_PATH');
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  try {
+    const emptyTabs: number[] = [];
+    const rates: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      emptyTabs.push(await coldStart(browser, EMPTY_TABS_URL, 'ion-tab-button.tab-selected'));
+      rates.push(await coldStart(browser, APP_URL, 'page-home .kur-main .kur-tutar'));
+    }
+    const yardstick = median(emptyTabs);
+    const shown = median(rates);
+    const trip = await roundTrip(browser);
+    report('4x CPU: empty tabs page shown (median of 5 cold)', yardstick, 'ms');
+    report('4x CPU: home rates shown (median of 5 cold)', shown, 'ms');
+    report('4x CPU: one stand-in round trip from a page', trip, 'ms');
+    report('rates shown / (1.3 x empty tabs + round trip)', shown / (1.3 * yardstick + trip), '', 'target at most 1');
+    await simulatedHour(browser, server);
+  } finally {
+    await browser.close();
+    for (const { server: s } of [app, empty]) {
+      s.closeAllConnections();
+      await new Promise<void>((r) => s.close(() => r()));
+    }
+    await server.close();
+  }
+}

@@ -1,0 +1,1 @@
+export declare function writePngs(drawings: Iterable<readonly [path: string, svg: string]>): Promise<void>;

@@ -1,0 +1,313 @@
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { Chart, ChartConfiguration, Scale, TooltipItem } from 'chart.js';
+import { Observable } from 'rxjs';
+import { GrafikEmtiaService, GrafikService, GrafikYKService } from '../../api/endpoints';
+import { Connectivity } from '../../platform/connectivity';
+import { ChartTitle } from '../chart-title';
+import { loadLineChart, setChartDefaults } from './chart-loader';
+import {
+  CHART_SPANS,
+  GrafikClientKind,
+  GrafikVeri,
+  SpanCode,
+  clientForCode,
+  detailTitle,
+  grafikTipi,
+  isLiveSpan,
+  liveTitleForCode,
+  parseXMLGrafik,
+  tickText,
+  tooltipBody,
+} from './chart-rules';
+
+export type ChartVariantName = 'home' | 'detail';
+
+/** How the home chart and the currency detail chart differ. */
+export interface ChartVariant {
+  /** Suffix of every element id of the panel. */
+  suffix: '' | 'YK';
+  /** Canvas height as a share of the screen height, in percent. */
+  canvasHeightVh: number;
+  /** Period of the live-point timer. */
+  livePeriodMs: number;
+  /** The detail cells take the tap themselves; the home cells hold a button that does. */
+  cellTakesTap: boolean;
+  /** Hint texts of span labels. */
+  hints: Partial<Record<SpanCode, string>>;
+}
+
+export const CHART_VARIANTS: Readonly<Record<ChartVariantName, ChartVariant>> = {
+  home: { suffix: '', canvasHeightVh: 35, livePeriodMs: 30000, cellTakesTap: false, hints: {} },
+  detail: { suffix: 'YK', canvasHeightVh: 50, livePeriodMs: 12000, cellTakesTap: true, hints: { 10080: '1 hafta' } },
+};
+
+type LineChart = Chart<'line', number[], string>;
+
+/**
+ * The live line chart of one instrument with its title and seven span buttons. A draw
+ * fetches the whole series of a span; afterwards a live timer appends the newest point
+ * for the spans of up to a day, one point in and one out. The chart is built once, on
+ * the first successful draw, and from then on changed in place.
+ *
+ * On the home variant the instrument follows the name of the tapped rate row; on the
+ * detail variant it is always the screen's `dovizTipi`.
+ */
+@Component({
+  selector: 'chart-panel',
+  standalone: false,
+  templateUrl: 'chart-panel.component.html',
+  styleUrl: 'chart-panel.component.scss',
+})
+export class ChartPanel implements OnDestroy {
+  readonly variant = input.required<ChartVariantName>();
+  readonly title = input.required<ChartTitle>();
+  /** The detail variant's instrument. */
+  readonly dovizTipi = input<string | undefined>(undefined);
+
+  private readonly connectivity = inject(Connectivity);
+  private readonly grafikService = inject(GrafikService);
+  private readonly grafikYKService = inject(GrafikYKService);
+  private readonly grafikEmtiaService = inject(GrafikEmtiaService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly zone = inject(NgZone);
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
+
+  readonly spans = CHART_SPANS;
+  readonly config = computed(() => CHART_VARIANTS[this.variant()]);
+  /** The span whose label is marked; none before the first successful draw. */
+  readonly markedSpan = signal<number | undefined>(undefined);
+  readonly cellsEnabled = signal(false);
+
+  /** Home: the chart code of the last instrument asked for; unset until the first draw starts. */
+  typeGrafik: string | undefined;
+  /** The live timer; at most one per panel. */
+  timerAddData: ReturnType<typeof setInterval> | undefined;
+
+  private chart?: LineChart;
+  /** Raw value texts beside the chart's numbers, shown in the tooltip as sent. */
+  private rawValues: string[] = [];
+  private span = 60;
+  /** Counts successful draws, so a late live reply never lands on a newer chart. */
+  private drawCount = 0;
+  private destroyed = false;
+
+  /** Draws the instrument over the span (home: by name; detail: always `dovizTipi`). */
+  lineGrafikStart(name: string, span: string | number, anlik: string | boolean = 'false'): void {
+    if (!this.connectivity.online) return;
+    const home = this.variant() === 'home';
+    let drawTitle: string | undefined;
+    let code: string | undefined;
+    let client: GrafikClientKind;
+    if (home) {
+      const tip = grafikTipi(name);
+      if (tip) {
+        this.typeGrafik = tip.chartType;
+        drawTitle = tip.drawTitle;
+      }
+      code = this.typeGrafik;
+      client = clientForCode(code);
+    } else {
+      code = this.dovizTipi();
+      client = 'GrafikYK';
+    }
+    const spanNo = Number(span);
+    this.fetch(client, span, anlik, code).subscribe((reply) => {
+      if (!home) this.title().set(detailTitle(code));
+      const points = parseXMLGrafik(reply);
+      if (!points) return;
+      if (drawTitle !== undefined) this.title().set(drawTitle);
+      void this.render(points, spanNo, drawTitle ?? '', code, client);
+    });
+  }
+
+  /** One live point: the newest record is appended and the oldest point dropped. */
+  addData(span: number, anlik: string, code: string | undefined, client: GrafikClientKind, draw: number): void {
+    if (!this.connectivity.online) return;
+    this.fetch(client, span, anlik, code).subscribe((reply) => {
+      const first = parseXMLGrafik(reply)?.[0];
+      const chart = this.chart;
+      if (!first || !chart || draw !== this.drawCount) return;
+      const labels = chart.data.labels as string[];
+      const data = chart.data.datasets[0].data;
+      labels.push(first.Tarih);
+      labels.shift();
+      data.push(Number(first.Tutar));
+      data.shift();
+      this.rawValues.push(first.Tutar);
+      this.rawValues.shift();
+      chart.update('none');
+      this.describe();
+      if (this.variant() === 'home') {
+        const title = liveTitleForCode(code);
+        if (title !== undefined) this.title().set(title);
+      }
+    });
+  }
+
+  /** Marks the chosen span's label; the other six lose their marks. */
+  BackColorTimeSpan(span: number): void {
+    this.markedSpan.set(span);
+  }
+
+  ChartTimeBoxSet(_unused?: unknown): void {
+    this.cellsEnabled.set(true);
+  }
+
+  /** A span button: the current instrument over that span. */
+  chooseSpan(span: SpanCode): void {
+    this.lineGrafikStart('', span, 'false');
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.stopLiveTimer();
+    this.chart?.destroy();
+    this.chart = undefined;
+  }
+
+  private fetch(
+    client: GrafikClientKind,
+    span: string | number,
+    anlik: string | boolean,
+    code: string | undefined,
+  ): Observable<unknown> {
+    const service =
+      client === 'GrafikYK'
+        ? this.grafikYKService
+        : client === 'GrafikEmtia'
+          ? this.grafikEmtiaService
+          : this.grafikService;
+    return service.findAll(span, anlik, code).pipe(takeUntilDestroyed(this.destroyRef));
+  }
+
+  private async render(
+    points: GrafikVeri[],
+    span: number,
+    datasetLabel: string,
+    code: string | undefined,
+    client: GrafikClientKind,
+  ): Promise<void> {
+    const ChartClass = await loadLineChart().catch(() => undefined);
+    if (!ChartClass || this.destroyed) return;
+    setChartDefaults(ChartClass);
+    const labels = points.map((p) => p.Tarih);
+    const values = points.map((p) => Number(p.Tutar));
+    this.rawValues = points.map((p) => p.Tutar);
+    this.span = span;
+    if (this.chart) {
+      this.chart.data.labels = labels;
+      const dataset = this.chart.data.datasets[0];
+      dataset.data = values;
+      dataset.label = datasetLabel;
+      this.chart.update('none');
+    } else {
+      this.chart = new ChartClass(this.canvas().nativeElement, this.chartConfig(labels, values, datasetLabel));
+    }
+    this.drawCount += 1;
+    this.describe();
+    this.BackColorTimeSpan(span);
+    this.ChartTimeBoxSet(span);
+    this.restartLiveTimer(span, code, client, this.drawCount);
+  }
+
+  private restartLiveTimer(span: number, code: string | undefined, client: GrafikClientKind, draw: number): void {
+    this.stopLiveTimer();
+    // The longer spans get no live points, so they need no timer at all.
+    if (!isLiveSpan(span)) return;
+    // Live points change only the chart and, at most, the title (a signal): they need no
+    // change detection of the whole app, so their timer and replies run outside Angular's zone.
+    const period = this.config().livePeriodMs;
+    this.timerAddData = this.zone.runOutsideAngular(() =>
+      setInterval(() => this.addData(span, 'true', code, client, draw), period),
+    );
+  }
+
+  private stopLiveTimer(): void {
+    if (this.timerAddData !== undefined) clearInterval(this.timerAddData);
+    this.timerAddData = undefined;
+  }
+
+  private describe(): void {
+    const chart = this.chart;
+    if (!chart) return;
+    const labels = chart.data.labels as string[];
+    const count = labels.length;
+    const label = chart.data.datasets[0].label ?? '';
+    const last = count > 0 ? `, son ${labels[count - 1]} ${this.rawValues[count - 1]}` : '';
+    // Written straight onto the canvas: it is no state of the page, only its description.
+    this.canvas().nativeElement.setAttribute('aria-label', `${label || this.title().text()}: ${count} nokta${last}`);
+  }
+
+  private chartConfig(
+    labels: string[],
+    values: number[],
+    datasetLabel: string,
+  ): ChartConfiguration<'line', number[], string> {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const panel = this;
+    return {
+      type: 'line',
+      data: {
+        labels,
+        datasets: [
+          {
+            label: datasetLabel,
+            data: values,
+            fill: true,
+            backgroundColor: '#E9EFF7',
+            borderColor: '#3e7283',
+            borderWidth: 2,
+            tension: 0.1,
+            pointBackgroundColor: '#ff671b',
+            pointBorderColor: '#ff671b',
+            pointRadius: 0,
+            pointHitRadius: 15,
+          },
+        ],
+      },
+      options: {
+        responsive: true,
+        maintainAspectRatio: false,
+        animation: false,
+        interaction: { mode: 'nearest', intersect: false },
+        plugins: {
+          title: { display: false },
+          legend: { display: false },
+          tooltip: {
+            mode: 'nearest',
+            intersect: false,
+            backgroundColor: 'rgba(10,0,0,0.8)',
+            bodyFont: { weight: 'bold' },
+            callbacks: {
+              title: (items: TooltipItem<'line'>[]) => items[0]?.label ?? '',
+              label: (item: TooltipItem<'line'>) =>
+                tooltipBody(item.dataset.label ?? '', panel.rawValues[item.dataIndex] ?? item.formattedValue),
+            },
+          },
+        },
+        scales: {
+          x: {
+            ticks: {
+              callback(this: Scale, value: number | string) {
+                return tickText(String(this.getLabelForValue(Number(value)) ?? ''), panel.span);
+              },
+            },
+          },
+          y: { position: 'left' },
+        },
+      },
+    };
+  }
+}
