@@ -46,6 +46,9 @@ function counts(file) {
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 
+// The sources import the build settings file, so it must exist before anything reads them.
+run('settings', 'node', ['scripts/settings.mjs']);
+
 if (wants('lint')) {
   run('format', 'npx', ['prettier', '--check', '.']);
   run('lint', 'npx', ['eslint', '.']);
@@ -70,7 +73,6 @@ function tally(label, file) {
 }
 
 if (wants('unit')) {
-  run('settings', 'node', ['scripts/settings.mjs']);
   run('unit tests', 'npx', [
     'ng',
     'test',
