@@ -3,14 +3,6 @@ import { Component } from '@angular/core';
 @Component({
   selector: 'page-altin',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" defaultHref=""></ion-back-button></ion-buttons>
-        <ion-title>Altın</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  template: '<bos-sayfa baslik="Altın" tur="itilen"></bos-sayfa>',
 })
 export class AltinPage {}

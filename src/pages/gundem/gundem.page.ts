@@ -3,11 +3,6 @@ import { Component } from '@angular/core';
 @Component({
   selector: 'page-gundem',
   standalone: false,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary"><ion-title>Gündem</ion-title></ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  template: '<bos-sayfa baslik="Gündem"></bos-sayfa>',
 })
 export class GundemPage {}
