@@ -1,4 +1,5 @@
 import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { APP_URL, CONTROL_URL } from './ports';
 
@@ -198,4 +199,29 @@ export async function eventually<T>(
 /** Taps a tab of the tab bar by its title. */
 export async function selectTab(page: Page, title: string): Promise<void> {
   await page.locator('ion-tab-button', { hasText: title }).click();
+}
+
+/**
+ * The hooks every browser test file needs: one browser for the file, and before each test
+ * the previous test's app closed and the stand-in reset (then `afterReset`, if given).
+ * `session` gives the file's current app session. Returns the file's browser.
+ */
+export function useBrowser(session: () => AppSession | undefined, afterReset?: () => Promise<unknown>): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await session()?.close();
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await session()?.close();
+    await standIn.reset();
+    await afterReset?.();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser has not started');
+    return browser;
+  };
 }

@@ -1,25 +1,14 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppSession, eventually, launchBrowser, openApp, readStore, selectTab, standIn } from './harness';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { AppSession, useBrowser, eventually, openApp, readStore, selectTab, standIn } from './harness';
 import { advance, chartTitle, countPendingRequests, rateNames, tapMenuEntry } from './home-helpers';
 
-let browser: Browser;
 let app: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await app?.close();
-  await browser?.close();
-});
-beforeEach(async () => {
-  await app?.close();
-  app = undefined;
-  await standIn.reset();
-  // Prices move only when a test says so.
-  await standIn.market({ paused: true });
-});
+// Prices move only when a test says so.
+const browser = useBrowser(
+  () => app,
+  () => standIn.market({ paused: true }),
+);
 
 const MAIN = ['USD/TL', 'EUR/TL', 'GBP/TL', 'EUR/USD', 'ALTIN/Ons', 'ALTIN/Gram', 'Gumus'];
 
@@ -29,7 +18,7 @@ function rateTexts(page: Page): Promise<string[]> {
 }
 
 async function openHome(store?: Record<string, string>): Promise<Page> {
-  app = await openApp(browser, { clock: true, store });
+  app = await openApp(browser(), { clock: true, store });
   const { page } = app;
   await countPendingRequests(page);
   await expect.poll(() => rateNames(page, 'main')).toEqual(MAIN);
@@ -459,7 +448,7 @@ describe('home frame', () => {
 
 describe('home page built offline', () => {
   it('shows its offline alert, has an empty menu and loads nothing by itself', async () => {
-    app = await openApp(browser, { offline: true, clock: true });
+    app = await openApp(browser(), { offline: true, clock: true });
     const { page } = app;
     const alert = page.locator('ion-alert');
     await expect.poll(() => alert.locator('.alert-title').textContent()).toBe('İnternet bağlantısı kesildi !');

@@ -1,32 +1,19 @@
-import { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   APP_URL,
   AppSession,
   eventually,
-  launchBrowser,
   openApp,
   OpenOptions,
+  useBrowser,
   readStore,
   selectTab,
   standIn,
 } from './harness';
 
-let browser: Browser;
 let app: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await app?.close();
-  await browser?.close();
-});
-beforeEach(async () => {
-  await app?.close();
-  app = undefined;
-  await standIn.reset();
-});
+const browser = useBrowser(() => app);
 
 const PRICES_PATH = '/api/PortfoyAltinCevir';
 const NOTE_KEY = 'PortfoyGuncellemeNotu';
@@ -57,7 +44,7 @@ function fixPrices(body = FIXED_PRICES) {
 }
 
 async function openPortfoy(options: OpenOptions = {}): Promise<Page> {
-  app = await openApp(browser, options);
+  app = await openApp(browser(), options);
   if (options.offline) {
     // The home tab greets an offline start with its own alert; close it to reach the tab bar.
     const homeAlert = app.page.locator('ion-alert', { hasText: 'Bağlantıyı kontrol ederek,tekrar giriş yapınız' });

@@ -1,28 +1,15 @@
-import { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppSession, eventually, launchBrowser, openApp, readStore, selectTab, standIn } from './harness';
+import { describe, expect, it } from 'vitest';
+import { AppSession, useBrowser, eventually, openApp, readStore, selectTab, standIn } from './harness';
 import { tapMenuEntry } from './home-helpers';
 
-let browser: Browser;
 let app: AppSession | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await app?.close();
-  app = undefined;
-  await standIn.reset();
-});
+const browser = useBrowser(() => app);
 
 const TOKEN_KEY = 'LumvexParaFree_DeviceToken';
 
 describe('app shell', () => {
   it('starts on "Ana Sayfa" and builds the other tab roots only when first selected', async () => {
-    app = await openApp(browser);
+    app = await openApp(browser());
     const { page } = app;
     await expect.poll(() => page.locator('page-home #ChartTitleSpan').isVisible()).toBe(true);
     await expect.poll(() => page.locator('ion-tab-button.tab-selected').textContent()).toContain('Ana Sayfa');
@@ -49,7 +36,7 @@ describe('app shell', () => {
   });
 
   it('keeps a pushed page in its tab across tab switches', async () => {
-    app = await openApp(browser);
+    app = await openApp(browser());
     const { page } = app;
     await tapMenuEntry(page, 'Döviz Kurları');
     await expect.poll(() => page.locator('page-dovizkurlari ion-title').isVisible()).toBe(true);
@@ -61,7 +48,7 @@ describe('app shell', () => {
   });
 
   it('opens a modal by name as a fresh page each time, and a tap outside leaves it open', async () => {
-    app = await openApp(browser, { viewport: { width: 1000, height: 800 } });
+    app = await openApp(browser(), { viewport: { width: 1000, height: 800 } });
     const { page } = app;
     await page.locator('page-home ion-fab-button').click();
     const modal = page.locator('ion-modal page-doviz-ekle-modal');
@@ -83,7 +70,7 @@ describe('app shell', () => {
   });
 
   it('stores the registration ID, and a later registration overwrites it', async () => {
-    app = await openApp(browser);
+    app = await openApp(browser());
     const { page } = app;
     const first = await eventually(async () => (await readStore(page))[TOKEN_KEY], 'first registration');
     expect(first).toMatch(/^reg-/);
@@ -97,7 +84,7 @@ describe('app shell', () => {
   });
 
   it('shows a push notification as an alert, also over an open modal', async () => {
-    app = await openApp(browser);
+    app = await openApp(browser());
     const { page } = app;
     const token = await eventually(async () => (await readStore(page))[TOKEN_KEY], 'registration');
     await eventually(async () => (await standIn.listening()).includes(token), 'device listening');
@@ -123,7 +110,7 @@ describe('app shell', () => {
   });
 
   it('starts offline with the tabs shown and no token written', async () => {
-    app = await openApp(browser, { offline: true });
+    app = await openApp(browser(), { offline: true });
     const { page } = app;
     await expect.poll(() => page.locator('ion-tab-button').count()).toBe(6);
     await expect.poll(() => page.locator('page-home #ChartTitleSpan').isVisible()).toBe(true);

@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readListe } from '../src/api/liste-reply';
-import { startTestServer, TestServer } from './test-server';
+import { useTestServer } from './test-server';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.close();
-});
-beforeEach(async () => {
-  await t.control('/control/reset');
-});
+const t = useTestServer();
 
 const url = (host: 'primary' | 'backup', path = '/api/Kurlar') => `http://127.0.0.1:${t.server.ports[host]}${path}`;
 

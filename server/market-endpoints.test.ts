@@ -1,18 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { readListe } from '../src/api/liste-reply';
-import { startTestServer, TestServer, untimed } from './test-server';
+import { untimed, useTestServer } from './test-server';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.close();
-});
-beforeEach(async () => {
-  await t.control('/control/reset');
-  await t.control('/control/market', { paused: true });
-});
+const t = useTestServer({ pausedMarket: true });
 
 const NUMBER = /^-?\d+(\.\d+)?$/;
 const DATE_TIME = /^\d\d\.\d\d\.\d{4} \d\d:\d\d:\d\d$/;

@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { guvenlikCode } from '../src/api/guvenlik-code';
 import { readListe, readSonuc, readTextRecords } from '../src/api/liste-reply';
 import { membersOf, DEMO_MEMBER } from './state/members';
-import { startTestServer, TestServer, untimed } from './test-server';
+import { untimed, useTestServer } from './test-server';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(async () => {
-  await t.close();
-});
-beforeEach(async () => {
-  await t.control('/control/reset');
-  await t.control('/control/market', { paused: true });
-});
+const t = useTestServer({ pausedMarket: true });
 
 type Host = 'primary' | 'backup' | 'alarm';
 

@@ -1,5 +1,6 @@
 // A stand-in server on free ports for the server's own tests, with a GET helper that
 // decodes the reply envelope.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer, RunningServer } from './server';
 import type { HostRole } from './faults';
 
@@ -41,4 +42,34 @@ export async function startTestServer(seed = 7): Promise<TestServer> {
 /** A row without its time fields, for comparing replies fetched a moment apart. */
 export function untimed(row: Record<string, string | string[]>): Record<string, string | string[]> {
   return Object.fromEntries(Object.entries(row).filter(([name]) => !['Tarih', 'Saat', 'YorumZamani'].includes(name)));
+}
+
+/**
+ * The hooks every server test file needs: one stand-in for the file, reset before each
+ * test (its prices held still when `pausedMarket`). The returned server forwards to it.
+ */
+export function useTestServer(options: { pausedMarket?: boolean } = {}): TestServer {
+  let current: TestServer | undefined;
+  const live = (): TestServer => {
+    if (!current) throw new Error('the stand-in server has not started');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startTestServer();
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  beforeEach(async () => {
+    await live().control('/control/reset');
+    if (options.pausedMarket) await live().control('/control/market', { paused: true });
+  });
+  return {
+    get server() {
+      return live().server;
+    },
+    get: (path, host) => live().get(path, host),
+    control: (path, body) => live().control(path, body),
+    close: () => live().close(),
+  };
 }
