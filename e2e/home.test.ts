@@ -363,10 +363,10 @@ describe('home frame', () => {
   it('opens each header shortcut above the home page', async () => {
     const page = await openHome();
     for (const [button, selector] of [
-      ['.header-yorum', 'page-parayorum'],
+      ['.header-parayorum', 'page-parayorum'],
       ['.header-altin', 'page-altin'],
-      ['.header-doviz', 'page-dovizkurlari'],
-      ['.header-banka', 'page-bankalar'],
+      ['.header-dovizkurlari', 'page-dovizkurlari'],
+      ['.header-bankalar', 'page-bankalar'],
     ]) {
       await page.locator(`page-home ${button}`).click();
       await expect.poll(() => page.locator(`${selector} ion-title`).isVisible()).toBe(true);

@@ -9,17 +9,26 @@ export type QueryValue = string | number | boolean | null | undefined;
 /** Which configured host an endpoint lives on. */
 export type HostRole = 'primary' | 'alarm';
 
-export interface EndpointConfig {
+/**
+ * One endpoint, declared once as data: where it lives, how it is asked and what its
+ * reply holds. `read` turns a decoded reply into typed records, or undefined when the
+ * reply cannot be read.
+ */
+export interface EndpointConfig<K extends readonly string[] = readonly string[], R = unknown> {
   host: HostRole;
   /** Path under the host, starting with "/api/". */
   path: string;
   /** Query keys in the order they are sent. */
-  keys: readonly string[];
+  keys: K;
   /** Time-out of the first request in ms; none means the platform's own limit. */
   timeoutMs?: number;
   /** Whether the same path is tried once on the backup host after a failure. */
   backup: boolean;
+  read: (reply: unknown) => R | undefined;
 }
+
+/** One query value per key, in key order. */
+export type ValuesFor<K extends readonly string[]> = { -readonly [I in keyof K]: QueryValue };
 
 /** Builds a request address: the bare base without keys, else base + "/?" + encoded pairs. */
 export function buildAddress(base: string, keys: readonly string[], values: readonly QueryValue[]): string {
@@ -43,18 +52,26 @@ function hostBase(settings: BuildSettings, role: HostRole): string {
  * at most once more to the backup host. It delivers at most one value, the decoded JSON
  * value of the reply, and never an error.
  */
-export abstract class ApiClient<Args extends readonly QueryValue[] = []> {
+export abstract class ApiClient<K extends readonly string[], R> {
   protected readonly http = inject(HttpClient);
   readonly BASE_URL: string;
   readonly YDK_URL?: string;
 
-  protected constructor(private readonly config: EndpointConfig) {
+  protected constructor(private readonly config: EndpointConfig<K, R>) {
     const settings = inject(BUILD_SETTINGS);
     this.BASE_URL = hostBase(settings, config.host) + config.path;
     if (config.backup) this.YDK_URL = settings.apiBackupUrl + config.path;
   }
 
-  findAll(...values: Args): Observable<unknown> {
+  /**
+   * The reply read into typed records: at most one value, undefined when the reply came
+   * but could not be read; nothing at all when every host failed.
+   */
+  rows(...values: ValuesFor<K>): Observable<R | undefined> {
+    return this.findAll(...values).pipe(map((reply) => this.config.read(reply)));
+  }
+
+  findAll(...values: ValuesFor<K>): Observable<unknown> {
     const { keys, timeoutMs } = this.config;
     const first = this.get(buildAddress(this.BASE_URL, keys, values), timeoutMs);
     const backupUrl = this.YDK_URL;

@@ -3,12 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController, Platform } from '@ionic/angular/lazy';
 import { BUILD_SETTINGS } from '../environments/environment';
 import { SplashScreen, StatusBar } from '../platform/device-chrome';
-import { KeyValueStore } from '../platform/key-value-store';
 import { PushNotifications, PushOptions } from '../platform/push-notifications';
+import { Session } from '../shared/session';
 import { TabsPage } from './tabs/tabs.page';
-
-/** Store key of the push registration ID, sent to the alarm host as the device token. */
-export const DEVICE_TOKEN_KEY = 'LumvexParaFree_DeviceToken';
 
 @Component({
   selector: 'app-root',
@@ -22,7 +19,7 @@ export class AppRoot {
   private readonly platform = inject(Platform);
   private readonly statusBar = inject(StatusBar);
   private readonly splashScreen = inject(SplashScreen);
-  private readonly storage = inject(KeyValueStore);
+  private readonly session = inject(Session);
   private readonly alertCtrl = inject(AlertController);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
@@ -56,7 +53,7 @@ export class AppRoot {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((registration) => {
         console.log('Device registered', registration);
-        this.storage.set(DEVICE_TOKEN_KEY, registration.registrationId).catch(() => undefined);
+        this.session.saveDeviceToken(registration.registrationId).catch(() => undefined);
       });
 
     pushObject

@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
 import { requestCap } from '../platform/request-cap';
-import { PAGE_MODULES } from '../pages/pages';
+import { HomePageModule } from '../pages/home/home.module';
 import { AppRoot } from './app-root.component';
 import { registerIcons } from './icons';
 import { TabsPageModule } from './tabs/tabs.module';
@@ -14,7 +14,7 @@ registerIcons();
 
 @NgModule({
   declarations: [AppRoot],
-  imports: [BrowserModule, IonicModule.forRoot(), IonicStorageModule.forRoot(), TabsPageModule, ...PAGE_MODULES],
+  imports: [BrowserModule, IonicModule.forRoot(), IonicStorageModule.forRoot(), TabsPageModule, HomePageModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptors([requestCap])),

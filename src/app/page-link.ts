@@ -1,5 +1,6 @@
-import { Injectable, Injector, Type, createNgModule, inject } from '@angular/core';
+import { Injectable, Injector, createNgModule, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
+import { ModalName, ModalVeri, SCREENS, loadPage } from './screens';
 
 /** One row of the table of pages opened by name as modals. */
 export interface PageLink {
@@ -10,81 +11,58 @@ export interface PageLink {
   defaultHistory: string[];
 }
 
-/** A lazily loaded module of modal pages names the page classes it holds. */
-export interface ModalPageModule {
-  readonly pages: Readonly<Record<string, Type<unknown>>>;
-}
+/** The link table, made from the modal rows of the screen table. */
+export const PAGE_LINKS: readonly PageLink[] = SCREENS.filter((s) => s.modal).map((s) => ({
+  loadChildren: `../pages/${s.segment}/${s.segment}.module#${s.modal?.module ?? ''}`,
+  name: s.name,
+  segment: s.segment,
+  priority: 'low',
+  defaultHistory: [],
+}));
 
-type ModuleLoader = () => Promise<Type<unknown> & ModalPageModule>;
-
-function link(segment: string, name: string, module: string): PageLink {
-  return {
-    loadChildren: `../pages/${segment}/${segment}.module#${module}`,
-    name,
-    segment,
-    priority: 'low',
-    defaultHistory: [],
-  };
-}
-
-export const PAGE_LINKS: readonly PageLink[] = [
-  link('alarm-ekle', 'AlarmEklePage', 'AlarmEklePageModule'),
-  link('alarm-guncelle', 'AlarmGuncellePage', 'AlarmGuncellePageModule'),
-  link('doviz-ekle-modal', 'DovizEkleModalPage', 'DovizEkleModalPageModule'),
-  link('portfoy-altin-ekle', 'PortfoyAltinEklePage', 'PortfoyYeniVarlikEklePageModule'),
-  link('portfoy-banka-ekle', 'PortfoyBankaEklePage', 'PortfoyYeniVarlikEklePageModule'),
-  link('portfoy-doviz-ekle', 'PortfoyDovizEklePage', 'PortfoyYeniVarlikEklePageModule'),
-  link('portfoy-guncelle', 'PortfoyGuncellePage', 'PortfoyYeniVarlikEklePageModule'),
-  link('yorum-ekle', 'YorumEklePage', 'YorumEklePageModule'),
-];
-
-/** The bundler needs each load target spelled out; keyed by segment. */
-const LOADERS: Record<string, ModuleLoader> = {
-  'alarm-ekle': () => import('../pages/alarm-ekle/alarm-ekle.module').then((m) => m.AlarmEklePageModule),
-  'alarm-guncelle': () =>
-    import('../pages/alarm-guncelle/alarm-guncelle.module').then((m) => m.AlarmGuncellePageModule),
-  'doviz-ekle-modal': () =>
-    import('../pages/doviz-ekle-modal/doviz-ekle-modal.module').then((m) => m.DovizEkleModalPageModule),
-  'portfoy-altin-ekle': () =>
-    import('../pages/portfoy-altin-ekle/portfoy-altin-ekle.module').then((m) => m.PortfoyYeniVarlikEklePageModule),
-  'portfoy-banka-ekle': () =>
-    import('../pages/portfoy-banka-ekle/portfoy-banka-ekle.module').then((m) => m.PortfoyYeniVarlikEklePageModule),
-  'portfoy-doviz-ekle': () =>
-    import('../pages/portfoy-doviz-ekle/portfoy-doviz-ekle.module').then((m) => m.PortfoyYeniVarlikEklePageModule),
-  'portfoy-guncelle': () =>
-    import('../pages/portfoy-guncelle/portfoy-guncelle.module').then((m) => m.PortfoyYeniVarlikEklePageModule),
-  'yorum-ekle': () => import('../pages/yorum-ekle/yorum-ekle.module').then((m) => m.YorumEklePageModule),
-};
+/** The arguments of an opening: the page name, and `veri` for the pages that take one. */
+export type ModalArgs<N extends ModalName> = ModalVeri[N] extends undefined ? [name: N] : [name: N, veri: ModalVeri[N]];
 
 /**
  * Opens the modal pages of the link table by name. A page's module is loaded the first
- * time it is opened; each opening builds a fresh page. The promise settles with the text
- * the page closed with (undefined when it closed without one).
+ * time it is opened; each opening builds a fresh page, in a module instance of its own that
+ * ends with it. The promise settles with the text the page closed with (undefined when it
+ * closed without one).
  */
 @Injectable({ providedIn: 'root' })
 export class ModalPages {
   private readonly modalCtrl = inject(ModalController);
   private readonly injector = inject(Injector);
 
-  async open<V>(name: string, veri?: V): Promise<string | undefined> {
-    const modal = await this.create(name, veri);
+  async open<N extends ModalName>(...args: ModalArgs<N>): Promise<string | undefined> {
+    const [name, veri] = args as [N, ModalVeri[N] | undefined];
+    const modal = await this.build(name, veri);
     await modal.present();
     const { data } = await modal.onDidDismiss<unknown>();
     return typeof data === 'string' ? data : undefined;
   }
 
-  async create<V>(name: string, veri?: V): Promise<HTMLIonModalElement> {
-    const row = PAGE_LINKS.find((l) => l.name === name);
-    if (!row) throw new Error(`no modal page named ${name}`);
-    const moduleType = await LOADERS[row.segment]();
-    const moduleRef = createNgModule(moduleType, this.injector);
-    const component = moduleType.pages[name];
-    if (!component) throw new Error(`${row.segment} holds no page ${name}`);
-    return this.modalCtrl.create({
-      component,
-      componentProps: veri === undefined ? {} : { veri },
-      injector: moduleRef.injector,
-      backdropDismiss: false,
-    });
+  create<N extends ModalName>(...args: ModalArgs<N>): Promise<HTMLIonModalElement> {
+    const [name, veri] = args as [N, ModalVeri[N] | undefined];
+    return this.build(name, veri);
+  }
+
+  private async build(name: ModalName, veri: unknown): Promise<HTMLIonModalElement> {
+    if (!PAGE_LINKS.some((l) => l.name === name)) throw new Error(`no modal page named ${name}`);
+    const { module, page } = await loadPage(name);
+    const moduleRef = createNgModule(module, this.injector);
+    const modal = await this.modalCtrl
+      .create({
+        component: page,
+        componentProps: veri === undefined ? {} : { veri },
+        injector: moduleRef.injector,
+        backdropDismiss: false,
+      })
+      .catch((error: unknown) => {
+        moduleRef.destroy();
+        throw error;
+      });
+    void modal.onDidDismiss().then(() => moduleRef.destroy());
+    return modal;
   }
 }

@@ -1,9 +1,10 @@
+import { ENDPOINTS } from '../api/endpoints';
 import { StoredPair } from './portfoy-entry';
 import {
   KodYuruyusu,
   PortfoyFiyatRow,
   portfoyuDegerle,
-  readFiyatListesi,
+  fiyatSatirlari,
   toplamAlanlari,
   TutarHesapla,
 } from './portfoy-degerleme';
@@ -52,7 +53,13 @@ describe('TutarHesapla', () => {
   });
 });
 
-describe('readFiyatListesi', () => {
+/** The price list as the page gets it: the endpoint's records, made into prices. */
+function readFiyatListesi(reply: unknown) {
+  const records = ENDPOINTS.PortfoyAltinCevir.read(reply);
+  return records && fiyatSatirlari(records);
+}
+
+describe('reading the price list', () => {
   it('reads each price record in order, the mid price unrounded', () => {
     const reply = xmlReply(priceRecord('USD', '38.12', '38.13') + priceRecord('USD_3', '37.90', '38.40'));
     expect(readFiyatListesi(reply)).toEqual([

@@ -1,4 +1,4 @@
-import { readListe } from '../api/liste-reply';
+import type { Reply } from '../api/endpoints';
 import { FormatCurrency, fixed2, numberOfText, plainDecimal, round2 } from '../shared/money';
 import { bankaAdi, PortfoyKodu, rowIcon } from './portfoy-kodlari';
 import { parseEntryValue, StoredPair } from './portfoy-entry';
@@ -49,16 +49,12 @@ export function guncelleVerisi(row: PortfoyRow): PortfoyGuncelleVeri {
   };
 }
 
-const PRICE_FIELDS = ['DovizAltin', 'Code', 'Tarih', 'Alis', 'Satis'] as const;
+/** One price record of the portfolio's price reply. */
+export type PortfoyFiyatKaydi = Reply<'PortfoyAltinCevir'>[number];
 
-/**
- * The price list of a reply, in reply order; an empty list for an empty reply text or a
- * `Liste` without prices; undefined for a reply that cannot be read.
- */
-export function readFiyatListesi(reply: unknown): PortfoyFiyatRow[] | undefined {
-  if (reply === '') return [];
-  const rows = readListe(reply, 'AltinFiyatlari', PRICE_FIELDS);
-  return rows?.map((row) => {
+/** The price list of a reply's records, in reply order. */
+export function fiyatSatirlari(records: readonly PortfoyFiyatKaydi[]): PortfoyFiyatRow[] {
+  return records.map((row) => {
     const alis = numberOfText(row.Alis);
     return { Code: row.Code, Tutar: (alis + numberOfText(row.Satis)) / 2, Alis: alis };
   });

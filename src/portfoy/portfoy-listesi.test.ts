@@ -1,3 +1,4 @@
+import { ENDPOINTS } from '../api/endpoints';
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
 import { PortfoyDeposu } from './portfoy-deposu';
@@ -60,7 +61,7 @@ describe('PortfoyListesi', () => {
   it('shows blank totals until the first rebuild, then the rows and totals', async () => {
     const liste = listesi(storeWith(HOLDINGS));
     expect(shown(liste)).toEqual({ rows: [], total: '', profit: '', colour: undefined });
-    await liste.fiyatYaniti(reply(['USD', '38.12', '38.13']));
+    await liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
     expect(shown(liste)).toEqual({
       rows: ['USD 10 381,30', 'TRY 150 150,00'],
       total: '531,30 TL',
@@ -71,7 +72,7 @@ describe('PortfoyListesi', () => {
 
   it('shows "0" totals for an empty portfolio', async () => {
     const liste = listesi(storeWith({ 'FavoriDoviz_SAR/TL': 'SAR/TL' }));
-    await liste.fiyatYaniti(reply(['USD', '38.12', '38.13']));
+    await liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
     expect(shown(liste)).toEqual({ rows: [], total: '0', profit: '0', colour: undefined });
   });
 
@@ -85,18 +86,18 @@ describe('PortfoyListesi', () => {
   ])('keeps rows and totals when the reply is %s', async (_, bad) => {
     const store = storeWith(HOLDINGS);
     const liste = listesi(store);
-    await liste.fiyatYaniti(reply(['USD', '38.12', '38.13']));
+    await liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
     const before = shown(liste);
     store.pairs.set('EUR_1700000000002', '1-40-1700000000002');
-    expect(liste.fiyatYaniti(bad)).toBeUndefined();
+    expect(liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(bad))).toBeUndefined();
     await Promise.resolve();
     expect(shown(liste)).toEqual(before);
   });
 
   it('rebuilds with an empty price list for a reply without prices', async () => {
     const liste = listesi(storeWith(HOLDINGS));
-    await liste.fiyatYaniti(reply(['USD', '38.12', '38.13']));
-    await liste.fiyatYaniti(reply());
+    await liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
+    await liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply()));
     expect(shown(liste)).toEqual({
       rows: ['USD 10 0,00', 'TRY 150 150,00'],
       total: '150,00 TL',
@@ -108,7 +109,7 @@ describe('PortfoyListesi', () => {
   it('keeps the colour of the last rows when the holdings are gone', async () => {
     const store = storeWith({ USD_1: '1-100-1' });
     const liste = listesi(store);
-    await liste.fiyatYaniti(reply(['USD', '38.12', '38.13']));
+    await liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
     store.pairs.delete('USD_1');
     await liste.Getir();
     expect(shown(liste)).toEqual({ rows: [], total: '0', profit: '0', colour: 'Red' });
@@ -119,7 +120,7 @@ describe('PortfoyListesi', () => {
     const started = vi.fn();
     const liste = listesi(storeWith(HOLDINGS, store), started);
     store.holding = true;
-    const rebuild = liste.fiyatYaniti(reply());
+    const rebuild = liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply()));
     await new Promise((r) => setTimeout(r));
     expect(started).toHaveBeenCalledTimes(1);
     expect(liste.Basliks).toEqual([]);
@@ -136,17 +137,19 @@ describe('PortfoyListesi', () => {
     ])('show each holding once with the newest prices when %s', async (_, olderLast) => {
       const store = new HeldStore();
       const liste = listesi(storeWith(HOLDINGS, store));
-      await liste.fiyatYaniti(reply(['USD', '38.12', '38.13']));
+      await liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
 
       store.holding = true;
-      const older = liste.fiyatYaniti(reply(['USD', '39.00', '39.00']));
+      const older = liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '39.00', '39.00'])));
       await new Promise((r) => setTimeout(r));
       // Walks started from here on are not held; the older rebuild's are until released.
       store.holding = false;
       if (!olderLast) store.release();
       // A holding added meanwhile, then a second reply while the first rebuild may still walk.
       store.pairs.set('EUR_1700000000002', '2-80-1700000000002');
-      const newer = liste.fiyatYaniti(reply(['USD', '40.00', '40.00'], ['EUR', '45.00', '45.00']));
+      const newer = liste.fiyatYaniti(
+        ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '40.00', '40.00'], ['EUR', '45.00', '45.00'])),
+      );
       if (olderLast) {
         await newer;
         store.release();

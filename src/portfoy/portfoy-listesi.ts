@@ -2,8 +2,9 @@ import {
   KodYuruyusu,
   PortfoyFiyatRow,
   PortfoyRow,
+  PortfoyFiyatKaydi,
+  fiyatSatirlari,
   portfoyuDegerle,
-  readFiyatListesi,
   toplamAlanlari,
 } from './portfoy-degerleme';
 import { PortfoyDeposu } from './portfoy-deposu';
@@ -45,10 +46,9 @@ export class PortfoyListesi {
    * One price reply. A reply that cannot be read is dropped and leaves rows and totals as
    * they are; any other gives the price list and a rebuild (the promise of its end).
    */
-  fiyatYaniti(reply: unknown): Promise<void> | undefined {
-    const fiyatlar = readFiyatListesi(reply);
-    if (fiyatlar === undefined) return undefined;
-    this.fiyatListesi = fiyatlar;
+  fiyatYaniti(records: readonly PortfoyFiyatKaydi[] | undefined): Promise<void> | undefined {
+    if (records === undefined) return undefined;
+    this.fiyatListesi = fiyatSatirlari(records);
     return this.Getir();
   }
 

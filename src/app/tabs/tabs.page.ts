@@ -1,20 +1,12 @@
 import { AfterViewInit, Component, QueryList, Type, ViewChildren } from '@angular/core';
 import { IonNav } from '@ionic/angular/lazy';
-import { AlarmPage } from '../../pages/alarm/alarm.page';
-import { GundemPage } from '../../pages/gundem/gundem.page';
-import { HesaplamaPage } from '../../pages/hesaplama/hesaplama.page';
 import { HomePage } from '../../pages/home/home.page';
-import { NewsPage } from '../../pages/news/news.page';
-import { PortfoyYeniPage } from '../../pages/portfoy-yeni/portfoy-yeni.page';
-
-interface TabDef {
-  id: string;
-  title: string;
-  icon: string;
-  root: Type<unknown>;
-}
+import { TAB_SCREENS, loadPage } from '../screens';
 
 type LifecycleMoment = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
+
+/** The first tab is on screen at start, so its page comes with the app; the others load when first chosen. */
+const EAGER: Readonly<Record<string, Type<unknown>>> = { HomePage };
 
 /**
  * The six tabs, each with a navigation stack of its own. A tab's root page is built the
@@ -28,21 +20,12 @@ type LifecycleMoment = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeav
   styleUrl: 'tabs.page.scss',
 })
 export class TabsPage implements AfterViewInit {
-  readonly tab1Root = HomePage;
-  readonly tab2Root = PortfoyYeniPage;
-  readonly tab3Root = NewsPage;
-  readonly tab4Root = HesaplamaPage;
-  readonly tab5Root = GundemPage;
-  readonly tab6Root = AlarmPage;
-
-  readonly tabs: readonly TabDef[] = [
-    { id: 'tab1', title: 'Ana Sayfa', icon: 'home', root: this.tab1Root },
-    { id: 'tab2', title: 'Portföy', icon: 'cash', root: this.tab2Root },
-    { id: 'tab3', title: 'İstatistik', icon: 'paper', root: this.tab3Root },
-    { id: 'tab4', title: 'Hesap', icon: 'calculator', root: this.tab4Root },
-    { id: 'tab5', title: 'Gündem', icon: 'alarm', root: this.tab5Root },
-    { id: 'tab6', title: 'Alarm', icon: 'notifications', root: this.tab6Root },
-  ];
+  readonly tabs = TAB_SCREENS.map((s, i) => ({
+    id: `tab${i + 1}`,
+    title: s.title,
+    icon: s.tab?.icon ?? '',
+    name: s.name,
+  }));
 
   selected = 0;
   private readonly built = new Set<number>();
@@ -51,7 +34,7 @@ export class TabsPage implements AfterViewInit {
   @ViewChildren(IonNav) private navList!: QueryList<IonNav>;
 
   ngAfterViewInit(): void {
-    this.buildRoot(0);
+    void this.buildRoot(0);
   }
 
   select(index: number): void {
@@ -68,14 +51,16 @@ export class TabsPage implements AfterViewInit {
     dispatch(entering, 'ionViewWillEnter');
     dispatch(leaving, 'ionViewWillLeave');
     this.selected = index;
-    if (firstVisit) this.buildRoot(index);
+    if (firstVisit) await this.buildRoot(index);
     dispatch(entering, 'ionViewDidEnter');
     dispatch(leaving, 'ionViewDidLeave');
   }
 
-  private buildRoot(index: number): void {
+  private async buildRoot(index: number): Promise<void> {
     this.built.add(index);
-    void this.nav(index)?.setRoot(this.tabs[index].root);
+    const name = this.tabs[index].name;
+    const root = EAGER[name] ?? (await loadPage(name)).page;
+    void this.nav(index)?.setRoot(root);
   }
 
   private nav(index: number): IonNav | undefined {

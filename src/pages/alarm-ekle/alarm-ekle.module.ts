@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
-import { ModalPageModule } from '../../app/page-link';
+import { ScreenModule } from '../../app/screens';
 import { AlarmEklePage } from './alarm-ekle.page';
 
 @NgModule({
@@ -8,5 +8,5 @@ import { AlarmEklePage } from './alarm-ekle.page';
   imports: [SharedModule],
 })
 export class AlarmEklePageModule {
-  static readonly pages: ModalPageModule['pages'] = { AlarmEklePage };
+  static readonly pages: ScreenModule['pages'] = { AlarmEklePage };
 }

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
-import { ModalPageModule } from '../../app/page-link';
+import { ScreenModule } from '../../app/screens';
 import { AlarmGuncellePage } from './alarm-guncelle.page';
 
 @NgModule({
@@ -8,5 +8,5 @@ import { AlarmGuncellePage } from './alarm-guncelle.page';
   imports: [SharedModule],
 })
 export class AlarmGuncellePageModule {
-  static readonly pages: ModalPageModule['pages'] = { AlarmGuncellePage };
+  static readonly pages: ScreenModule['pages'] = { AlarmGuncellePage };
 }

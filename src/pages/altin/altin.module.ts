@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
+import { ScreenModule } from '../../app/screens';
 import { SharedModule } from '../../shared/shared.module';
 import { AltinPage } from './altin.page';
 
 @NgModule({
   declarations: [AltinPage],
   imports: [SharedModule],
-  exports: [AltinPage],
 })
-export class AltinPageModule {}
+export class AltinPageModule {
+  static readonly pages: ScreenModule['pages'] = { AltinPage };
+}

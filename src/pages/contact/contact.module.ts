@@ -1,11 +1,15 @@
 import { NgModule } from '@angular/core';
+import { ScreenModule } from '../../app/screens';
 import { SharedModule } from '../../shared/shared.module';
+import { KullanimKosullariPageModule } from '../kullanim-kosullari/kullanim-kosullari.module';
 import { ContactLayer } from './contact-layer.component';
 import { ContactPage } from './contact.page';
 
 @NgModule({
   declarations: [ContactPage, ContactLayer],
-  imports: [SharedModule],
+  imports: [SharedModule, KullanimKosullariPageModule],
   exports: [ContactPage, ContactLayer],
 })
-export class ContactPageModule {}
+export class ContactPageModule {
+  static readonly pages: ScreenModule['pages'] = { ContactPage };
+}

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
-import { ModalPageModule } from '../../app/page-link';
+import { ScreenModule } from '../../app/screens';
 import { DovizAramaPipe, FavoriAramaPipe } from './doviz-arama.pipe';
 import { DovizEkleModalPage } from './doviz-ekle-modal.page';
 
@@ -9,5 +9,5 @@ import { DovizEkleModalPage } from './doviz-ekle-modal.page';
   imports: [SharedModule],
 })
 export class DovizEkleModalPageModule {
-  static readonly pages: ModalPageModule['pages'] = { DovizEkleModalPage };
+  static readonly pages: ScreenModule['pages'] = { DovizEkleModalPage };
 }

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
+import { ScreenModule } from '../../app/screens';
 import { SharedModule } from '../../shared/shared.module';
 import { DovizKurlariPage } from './dovizkurlari.page';
 
 @NgModule({
   declarations: [DovizKurlariPage],
   imports: [SharedModule],
-  exports: [DovizKurlariPage],
 })
-export class DovizKurlariPageModule {}
+export class DovizKurlariPageModule {
+  static readonly pages: ScreenModule['pages'] = { DovizKurlariPage };
+}

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
+import { ScreenModule } from '../../app/screens';
 import { SharedModule } from '../../shared/shared.module';
 import { HesaplamaPage } from './hesaplama.page';
 
 @NgModule({
   declarations: [HesaplamaPage],
   imports: [SharedModule],
-  exports: [HesaplamaPage],
 })
-export class HesaplamaPageModule {}
+export class HesaplamaPageModule {
+  static readonly pages: ScreenModule['pages'] = { HesaplamaPage };
+}

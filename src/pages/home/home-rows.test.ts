@@ -1,15 +1,6 @@
+import { ENDPOINTS } from '../../api/endpoints';
 import { listeXml } from '../../testing/liste-xml';
-import {
-  CurrencyRateRecord,
-  FavoriKurlarRecord,
-  favoriKurRows,
-  instrumentImage,
-  kurRow,
-  pariteRow,
-  parseXMLCurrency,
-  parseXMLCurrencyFavoriKurlar,
-  parseXMLCurrencyPariteler,
-} from './home-rows';
+import { CurrencyRateRecord, FavoriKurlarRecord, favoriKurRows, instrumentImage, kurRow, pariteRow } from './home-rows';
 
 const rate = (over: Partial<CurrencyRateRecord> = {}): CurrencyRateRecord => ({
   Doviz: 'USD/TL',
@@ -99,17 +90,17 @@ describe('reading the home replies', () => {
   const rateXml = (records: Record<string, string>[]) => listeXml('CurrencyRate', records);
 
   it('reads records in document order and an empty Liste as no rows', () => {
-    const rows = parseXMLCurrency(rateXml([rate({ Doviz: 'B' }), rate({ Doviz: 'A' })]));
+    const rows = ENDPOINTS.Kurlar.read(rateXml([rate({ Doviz: 'B' }), rate({ Doviz: 'A' })]));
     expect(rows?.map((r) => r.Doviz)).toEqual(['B', 'A']);
-    expect(parseXMLCurrency(rateXml([]))).toEqual([]);
+    expect(ENDPOINTS.Kurlar.read(rateXml([]))).toEqual([]);
   });
 
   it.each([
-    ['CurrencyRate', parseXMLCurrency, rate() as Record<string, string>, 'BorderRight'],
-    ['FavoriKurlar', parseXMLCurrencyFavoriKurlar, favori('SAR/TL') as Record<string, string>, 'Code'],
+    ['CurrencyRate', ENDPOINTS.Kurlar.read, rate() as Record<string, string>, 'BorderRight'],
+    ['FavoriKurlar', ENDPOINTS.FavoriKurlar.read, favori('SAR/TL') as Record<string, string>, 'Code'],
     [
       'Pariteler',
-      parseXMLCurrencyPariteler,
+      ENDPOINTS.Parite.read,
       { fullname: 'EUR/USD', Tarih: 't', tutar: '1', ReelOran: 'Pos', oran: '0' },
       'oran',
     ],

@@ -1,4 +1,4 @@
-import { ListeRow, readListe } from '../../api/liste-reply';
+import type { Reply } from '../../api/endpoints';
 import { reelOranYonu } from '../../shared/reel-oran-yonu';
 
 /** One main rate of the rates box. */
@@ -37,45 +37,9 @@ export interface PariteRow {
   Arrow: string;
 }
 
-export const CURRENCY_RATE_FIELDS = [
-  'Doviz',
-  'Tarih',
-  'Tutar',
-  'Alis',
-  'Satis',
-  'ReelOran',
-  'Oran',
-  'BorderRight',
-] as const;
-export const FAVORI_KURLAR_FIELDS = [
-  'fullname',
-  'Tarih',
-  'tutar',
-  'Alis',
-  'Satis',
-  'ReelOran',
-  'oran',
-  'kapanis',
-  'imageUrl',
-  'Code',
-] as const;
-export const PARITELER_FIELDS = ['fullname', 'Tarih', 'tutar', 'ReelOran', 'oran'] as const;
-
-export type CurrencyRateRecord = ListeRow<(typeof CURRENCY_RATE_FIELDS)[number]>;
-export type FavoriKurlarRecord = ListeRow<(typeof FAVORI_KURLAR_FIELDS)[number]>;
-export type PariteRecord = ListeRow<(typeof PARITELER_FIELDS)[number]>;
-
-export function parseXMLCurrency(reply: unknown): CurrencyRateRecord[] | undefined {
-  return readListe(reply, 'CurrencyRate', CURRENCY_RATE_FIELDS);
-}
-
-export function parseXMLCurrencyFavoriKurlar(reply: unknown): FavoriKurlarRecord[] | undefined {
-  return readListe(reply, 'FavoriKurlar', FAVORI_KURLAR_FIELDS);
-}
-
-export function parseXMLCurrencyPariteler(reply: unknown): PariteRecord[] | undefined {
-  return readListe(reply, 'Pariteler', PARITELER_FIELDS);
-}
+export type CurrencyRateRecord = Reply<'Kurlar'>[number];
+export type FavoriKurlarRecord = Reply<'FavoriKurlar'>[number];
+export type PariteRecord = Reply<'Parite'>[number];
 
 /** The image of a main rate: "Gumus" is silver, and the first "/" of the name goes. */
 export function instrumentImage(doviz: string): string {

@@ -1,61 +1,22 @@
-import { Component, DestroyRef, OnDestroy, Type, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController, IonNav, MenuController, Platform } from '@ionic/angular/lazy';
 import { FavoriKurlarService, KurlarService, PariteService } from '../../api/endpoints';
+import { Reply } from '../../api/endpoints';
 import { AdService } from '../../app/ad.service';
+import { Screens } from '../../app/navigation';
 import { ModalPages } from '../../app/page-link';
+import { HEADER_SCREENS, MENU_SCREENS, ScreenRow } from '../../app/screens';
 import { Connectivity } from '../../platform/connectivity';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LocalNotification, LocalNotifications } from '../../platform/local-notifications';
 import { ChartPanel } from '../../shared/chart-panel/chart-panel.component';
 import { HomeChartTitle } from '../../shared/chart-title';
 import { FAVORI_SEARCH_TEXT, favoriKey } from '../../shared/favoriler';
-import { FixedPopovers } from '../../shared/fixed-popovers';
+import { refresh } from '../../shared/refresh';
 import { reelOranYonu } from '../../shared/reel-oran-yonu';
 import { GIRIS_BAGLANTI_UYARISI, Uyarilar } from '../../shared/uyarilar';
-import { AltinPage } from '../altin/altin.page';
-import { AnalizPage } from '../analiz/analiz.page';
-import { BankalarPage } from '../bankalar/bankalar.page';
-import { DovizKurlariPage } from '../dovizkurlari/dovizkurlari.page';
-import { ParaYorumPage } from '../parayorum/parayorum.page';
-import { ParitelerPage } from '../pariteler/pariteler.page';
-import { PopoverPage } from '../popover/popover.page';
-import {
-  FavoriKurRow,
-  KurRow,
-  PariteRow,
-  favoriKurRows,
-  kurRow,
-  pariteRow,
-  parseXMLCurrency,
-  parseXMLCurrencyFavoriKurlar,
-  parseXMLCurrencyPariteler,
-} from './home-rows';
-
-/** One entry of the side menu. */
-export interface MenuEntry {
-  title: string;
-  component: string;
-  icon: string;
-}
-
-export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { title: 'Döviz Kurları', component: 'DovizKurlariPage', icon: 'assets/icon/doviz.png' },
-  { title: 'Altın', component: 'AltinPage', icon: 'assets/icon/ring.png' },
-  { title: 'Bankalar', component: 'BankalarPage', icon: 'assets/icon/bank.png' },
-  { title: 'Pariteler', component: 'ParitelerPage', icon: 'assets/icon/parity.png' },
-  { title: 'Analiz', component: 'AnalizPage', icon: 'assets/icon/graph.png' },
-  { title: 'Yorum', component: 'ParaYorumPage', icon: 'assets/icon/yorum.png' },
-];
-
-const MENU_TARGETS = new Map<string, Type<unknown>>([
-  ['DovizKurlariPage', DovizKurlariPage],
-  ['AltinPage', AltinPage],
-  ['BankalarPage', BankalarPage],
-  ['ParitelerPage', ParitelerPage],
-  ['AnalizPage', AnalizPage],
-  ['ParaYorumPage', ParaYorumPage],
-]);
+import { FavoriKurRow, KurRow, PariteRow, favoriKurRows, kurRow, pariteRow } from './home-rows';
 
 export const RATE_REFRESH_MS = 10000;
 export const PARITE_REFRESH_MS = 12000;
@@ -73,14 +34,14 @@ export const FIRST_PARITE_MS = 3500;
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
 })
-export class HomePage implements OnDestroy {
+export class HomePage {
   private readonly navCtrl = inject(IonNav);
   private readonly kurlarService = inject(KurlarService);
   private readonly favoriKurlarService = inject(FavoriKurlarService);
   private readonly pariteService = inject(PariteService);
   private readonly alertCtrl = inject(AlertController);
   private readonly storage = inject(KeyValueStore);
-  private readonly popovers = inject(FixedPopovers);
+  private readonly screens = inject(Screens);
   private readonly localNotifications = inject(LocalNotifications);
   private readonly platform = inject(Platform);
   private readonly modalPages = inject(ModalPages);
@@ -98,12 +59,33 @@ export class HomePage implements OnDestroy {
   BasliksTumKurlar: FavoriKurRow[] = [];
   Pariteler: PariteRow[] = [];
   /** The side menu; unset when the page was built offline. */
-  pages: readonly MenuEntry[] | undefined;
+  pages: readonly ScreenRow[] | undefined;
+  readonly shortcuts = HEADER_SCREENS;
   /** The side menu is built once the page is on screen, so the first rates need not wait for it. */
   menuBuilt = false;
 
-  private readonly timeouts: ReturnType<typeof setTimeout>[] = [];
-  private readonly intervals: ReturnType<typeof setInterval>[] = [];
+  private readonly rates = refresh<Reply<'Kurlar'> | undefined>({
+    load: () => (this.online() ? this.kurlarService.rows() : undefined),
+    apply: (records) => void this.applyRates(records),
+    everyMs: RATE_REFRESH_MS,
+  });
+  private readonly favourites = refresh<Reply<'FavoriKurlar'> | undefined>({
+    load: () => this.favoriKurlarService.rows(),
+    apply: (records) => this.applyFavourites(records),
+  });
+  private readonly parities = refresh<Reply<'Parite'> | undefined>({
+    load: () => (this.online() ? this.pariteService.rows() : undefined),
+    apply: (records) => {
+      if (records) this.Pariteler = records.map(pariteRow);
+    },
+    everyMs: PARITE_REFRESH_MS,
+    firstAfterMs: FIRST_PARITE_MS,
+  });
+  /** The favourites and the refresh time that the next favourites reply is shown with. */
+  private favouriteNames: string[] = [];
+  private ratesTime = '';
+  /** Counts rate replies whose store walk has started, so only the newest walk goes on. */
+  private rateWalks = 0;
 
   constructor() {
     if (!this.connectivity.online) {
@@ -116,16 +98,16 @@ export class HomePage implements OnDestroy {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((notification) => this.showLocalNotification(notification));
     });
-    this.loadCurrencyRate();
-    this.pages = MENU_ENTRIES;
-    this.timeouts.push(setTimeout(() => this.lineGrafikStart('USD/TL', '60', 'false'), FIRST_CHART_MS));
-    this.timeouts.push(setTimeout(() => this.loadPariteler(), FIRST_PARITE_MS));
+    this.pages = MENU_SCREENS;
+    const firstChart = setTimeout(() => this.lineGrafikStart('USD/TL', '60', 'false'), FIRST_CHART_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(firstChart));
     this.timerStart();
   }
 
+  /** The rates now and every 10 s, the ticker after 3.5 s and every 12 s, for the page's whole life. */
   timerStart(): void {
-    this.intervals.push(setInterval(() => this.loadCurrencyRate(), RATE_REFRESH_MS));
-    this.intervals.push(setInterval(() => this.loadPariteler(), PARITE_REFRESH_MS));
+    this.rates.start();
+    this.parities.start();
   }
 
   /** Each time the page is about to become active. */
@@ -146,28 +128,30 @@ export class HomePage implements OnDestroy {
     void this.menuCtrl.enable(false, 'menu-dark');
   }
 
-  ngOnDestroy(): void {
-    this.timeouts.forEach((t) => clearTimeout(t));
-    this.intervals.forEach((t) => clearInterval(t));
-  }
-
   /** The main rates, then the favourites of the same refresh. */
   loadCurrencyRate(): void {
-    if (!this.connectivity.online) {
-      this.chartTitle.baglantiKesildi();
-      return;
-    }
-    this.kurlarService
-      .findAll()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => void this.applyRates(reply));
+    this.rates.now();
   }
 
-  private async applyRates(reply: unknown): Promise<void> {
-    const records = parseXMLCurrency(reply);
+  /** The parity ticker. */
+  loadPariteler(): void {
+    this.parities.now();
+  }
+
+  /** Offline, a refresh sends nothing and marks the chart title instead. */
+  private online(): boolean {
+    if (this.connectivity.online) return true;
+    this.chartTitle.baglantiKesildi();
+    return false;
+  }
+
+  private async applyRates(records: Reply<'Kurlar'> | undefined): Promise<void> {
     if (!records) return;
     this.Basliks = records.map(kurRow);
+    // The other screens' code comes while the app is idle, once the rates are on screen.
+    this.screens.prefetch();
     const tarih = records.length > 0 ? records[records.length - 1].Tarih : '';
+    const walk = ++this.rateWalks;
     const favoriler: string[] = [];
     try {
       await this.storage.forEach((value, key) => {
@@ -176,34 +160,19 @@ export class HomePage implements OnDestroy {
     } catch {
       return;
     }
+    if (walk !== this.rateWalks) return;
     if (favoriler.length === 0) {
       this.BasliksTumKurlar = [];
       return;
     }
-    this.favoriKurlarService
-      .findAll()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((favoriReply) => {
-        this.BasliksTumKurlar = [];
-        const favoriRecords = parseXMLCurrencyFavoriKurlar(favoriReply);
-        if (!favoriRecords) return;
-        this.BasliksTumKurlar = favoriKurRows(favoriRecords, favoriler, tarih);
-      });
+    this.favouriteNames = favoriler;
+    this.ratesTime = tarih;
+    this.favourites.now();
   }
 
-  /** The parity ticker. */
-  loadPariteler(): void {
-    if (!this.connectivity.online) {
-      this.chartTitle.baglantiKesildi();
-      return;
-    }
-    this.pariteService
-      .findAll()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => {
-        const records = parseXMLCurrencyPariteler(reply);
-        if (records) this.Pariteler = records.map(pariteRow);
-      });
+  private applyFavourites(records: Reply<'FavoriKurlar'> | undefined): void {
+    this.BasliksTumKurlar = [];
+    if (records) this.BasliksTumKurlar = favoriKurRows(records, this.favouriteNames, this.ratesTime);
   }
 
   lineGrafikStart(name: string, span: string | number, anlik: string): void {
@@ -223,34 +192,38 @@ export class HomePage implements OnDestroy {
   }
 
   /** A side-menu entry: the menu closes first, then the page opens. */
-  async menuSec(entry: MenuEntry): Promise<void> {
+  async menuSec(entry: ScreenRow): Promise<void> {
     await this.menuCtrl.close('menu-dark');
     this.openPage(entry);
   }
 
-  openPage(entry: MenuEntry): void {
-    const target = MENU_TARGETS.get(entry.component);
-    if (target) void this.navCtrl.push(target);
+  openPage(entry: ScreenRow): void {
+    this.openScreen(entry.name);
+  }
+
+  /** A menu entry or header shortcut: the screen goes onto this tab's stack. */
+  openScreen(name: string): void {
+    this.screens.push(this.navCtrl, name).catch(() => undefined);
   }
 
   openYorumPage(): void {
-    void this.navCtrl.push(ParaYorumPage);
+    this.openScreen('ParaYorumPage');
   }
 
   gotoAltinPage(): void {
-    void this.navCtrl.push(AltinPage);
+    this.openScreen('AltinPage');
   }
 
   gotoDovizKurlari(): void {
-    void this.navCtrl.push(DovizKurlariPage);
+    this.openScreen('DovizKurlariPage');
   }
 
   gotoBankalar(): void {
-    void this.navCtrl.push(BankalarPage);
+    this.openScreen('BankalarPage');
   }
 
   presentPopover(event: Event): void {
-    void this.popovers.open(PopoverPage, event);
+    this.screens.popover('PopoverPage', event).catch(() => undefined);
   }
 
   private showLocalNotification(notification: LocalNotification): void {

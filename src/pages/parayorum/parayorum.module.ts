@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
+import { ScreenModule } from '../../app/screens';
 import { SharedModule } from '../../shared/shared.module';
 import { ParaYorumPage } from './parayorum.page';
 
 @NgModule({
   declarations: [ParaYorumPage],
   imports: [SharedModule],
-  exports: [ParaYorumPage],
 })
-export class ParaYorumPageModule {}
+export class ParaYorumPageModule {
+  static readonly pages: ScreenModule['pages'] = { ParaYorumPage };
+}

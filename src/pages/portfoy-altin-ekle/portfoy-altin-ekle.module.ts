@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ModalPageModule } from '../../app/page-link';
+import { ScreenModule } from '../../app/screens';
 import { SecimListesiModule } from '../../shared/secim-listesi/secim-listesi.module';
 import { SharedModule } from '../../shared/shared.module';
 import { PortfoyAltinEklePage } from './portfoy-altin-ekle.page';
@@ -9,5 +9,5 @@ import { PortfoyAltinEklePage } from './portfoy-altin-ekle.page';
   imports: [SharedModule, SecimListesiModule],
 })
 export class PortfoyYeniVarlikEklePageModule {
-  static readonly pages: ModalPageModule['pages'] = { PortfoyAltinEklePage };
+  static readonly pages: ScreenModule['pages'] = { PortfoyAltinEklePage };
 }

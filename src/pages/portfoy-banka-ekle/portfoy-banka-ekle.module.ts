@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { ModalPageModule } from '../../app/page-link';
+import { ScreenModule } from '../../app/screens';
 import { SecimListesiModule } from '../../shared/secim-listesi/secim-listesi.module';
 import { SharedModule } from '../../shared/shared.module';
 import { PortfoyBankaEklePage } from './portfoy-banka-ekle.page';
@@ -9,5 +9,5 @@ import { PortfoyBankaEklePage } from './portfoy-banka-ekle.page';
   imports: [SharedModule, SecimListesiModule],
 })
 export class PortfoyYeniVarlikEklePageModule {
-  static readonly pages: ModalPageModule['pages'] = { PortfoyBankaEklePage };
+  static readonly pages: ScreenModule['pages'] = { PortfoyBankaEklePage };
 }

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ScreenModule } from '../../app/screens';
 import { SharedModule } from '../../shared/shared.module';
 import { IlkFiyatPipe } from './ilk-fiyat.pipe';
 import { PortfoyYeniPage } from './portfoy-yeni.page';
@@ -6,6 +7,7 @@ import { PortfoyYeniPage } from './portfoy-yeni.page';
 @NgModule({
   declarations: [PortfoyYeniPage, IlkFiyatPipe],
   imports: [SharedModule],
-  exports: [PortfoyYeniPage],
 })
-export class PortfoyYeniPageModule {}
+export class PortfoyYeniPageModule {
+  static readonly pages: ScreenModule['pages'] = { PortfoyYeniPage };
+}

@@ -1,12 +1,12 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular/lazy';
-import { PortfoyAltinCevirService } from '../../api/endpoints';
+import { PortfoyAltinCevirService, Reply } from '../../api/endpoints';
 import { ModalPages } from '../../app/page-link';
 import { Connectivity } from '../../platform/connectivity';
 import { guncelleVerisi, PortfoyRow } from '../../portfoy/portfoy-degerleme';
 import { PortfoyDeposu } from '../../portfoy/portfoy-deposu';
 import { PortfoyListesi } from '../../portfoy/portfoy-listesi';
+import { refresh } from '../../shared/refresh';
 
 /** How often the prices are fetched again while the tab has not been left. */
 const YENILEME_MS = 15000;
@@ -28,54 +28,47 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalPages = inject(ModalPages);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly depo = inject(PortfoyDeposu);
 
   /** The rows, the price list, the sums and the total fields. */
   readonly liste = new PortfoyListesi(this.depo, () => this.dismissLoading());
   /** The loading indicator shown last, once it is on screen. */
   private loader?: Promise<HTMLIonLoadingElement>;
-  /** The repeating refresh; stopped for good the first time the tab is left. */
-  private task?: ReturnType<typeof setInterval>;
+  /** The prices now and every 15 s, stopped for good the first time the tab is left. */
+  private readonly prices = refresh<Reply<'PortfoyAltinCevir'> | undefined>({
+    load: () => {
+      if (!this.connectivity.online) return undefined;
+      this.liste.fiyatlariBosalt();
+      return this.fiyatlar.rows();
+    },
+    apply: (records) => void this.liste.fiyatYaniti(records),
+    everyMs: YENILEME_MS,
+    until: 'first-leave',
+  });
 
   ngOnInit(): void {
     // Finish a change that an earlier run left half done before anything is listed.
     void this.depo.toparla();
     void this.presentLoading();
     if (this.connectivity.online) {
-      this.LoadFiyatlar();
       this.timerStart();
     } else {
       void this.baglantiKesildiUyarisi();
     }
   }
 
-  ionViewDidLeave(): void {
-    this.timerStop();
-  }
-
   ngOnDestroy(): void {
-    this.timerStop();
     this.dismissLoading();
   }
 
   /** Fetches the price list; its reply rebuilds the list. Offline, nothing happens. */
   LoadFiyatlar(): void {
-    if (!this.connectivity.online) return;
-    this.liste.fiyatlariBosalt();
-    this.fiyatlar
-      .findAll()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((reply) => void this.liste.fiyatYaniti(reply));
+    this.prices.now();
   }
 
+  /** Loads now, then again every 15 s until the tab is first left. */
   timerStart(): void {
-    this.task ??= setInterval(() => this.LoadFiyatlar(), YENILEME_MS);
-  }
-
-  private timerStop(): void {
-    clearInterval(this.task);
-    this.task = undefined;
+    this.prices.start();
   }
 
   presentLoading(): Promise<void> {
@@ -112,23 +105,23 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
   }
 
   OpenPortfoyDovizEkle(): Promise<void> {
-    return this.openModal('PortfoyDovizEklePage', '');
+    return this.afterModal(this.modalPages.open('PortfoyDovizEklePage'));
   }
 
   OpenPortfoyAltinEkle(): Promise<void> {
-    return this.openModal('PortfoyAltinEklePage', '');
+    return this.afterModal(this.modalPages.open('PortfoyAltinEklePage'));
   }
 
   OpenPortfoyBankaEkle(): Promise<void> {
-    return this.openModal('PortfoyBankaEklePage', '');
+    return this.afterModal(this.modalPages.open('PortfoyBankaEklePage'));
   }
 
   OpenPortfoyGuncellePage(row: PortfoyRow): Promise<void> {
-    return this.openModal('PortfoyGuncellePage', guncelleVerisi(row));
+    return this.afterModal(this.modalPages.open('PortfoyGuncellePage', guncelleVerisi(row)));
   }
 
-  private async openModal<V>(name: string, veri: V): Promise<void> {
-    const result = await this.modalPages.open(name, veri);
+  private async afterModal(closed: Promise<string | undefined>): Promise<void> {
+    const result = await closed;
     if (result !== 'ok') return;
     void this.presentLoadingPortfoyGuncelle();
     this.LoadFiyatlar();

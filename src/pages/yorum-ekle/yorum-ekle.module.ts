@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { SharedModule } from '../../shared/shared.module';
-import { ModalPageModule } from '../../app/page-link';
+import { ScreenModule } from '../../app/screens';
 import { YorumEklePage } from './yorum-ekle.page';
 
 @NgModule({
@@ -8,5 +8,5 @@ import { YorumEklePage } from './yorum-ekle.page';
   imports: [SharedModule],
 })
 export class YorumEklePageModule {
-  static readonly pages: ModalPageModule['pages'] = { YorumEklePage };
+  static readonly pages: ScreenModule['pages'] = { YorumEklePage };
 }

@@ -1,7 +1,7 @@
 import { Component, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
-import { GrafikEmtiaService, GrafikService, GrafikYKService } from '../../api/endpoints';
+import { ENDPOINTS, GrafikEmtiaService, GrafikService, GrafikYKService } from '../../api/endpoints';
 import { Connectivity } from '../../platform/connectivity';
 import { listeXml } from '../../testing/liste-xml';
 import { ChartTitle } from '../chart-title';
@@ -26,9 +26,9 @@ const UNREADABLE = listeXml('GrafikVeriler', [{ Tarih: '26.12.2026 10:00:00' }])
 function setUp(variant: ChartVariantName, reply: unknown, options: { online?: boolean; dovizTipi?: string } = {}) {
   const calls: Call[] = [];
   const client = (name: string) => ({
-    findAll: (...values: unknown[]): Observable<unknown> => {
+    rows: (...values: unknown[]): Observable<unknown> => {
       calls.push({ client: name, values });
-      return of(reply);
+      return of(ENDPOINTS.Grafik.read(reply));
     },
   });
   TestBed.configureTestingModule({

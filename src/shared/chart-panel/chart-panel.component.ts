@@ -1,21 +1,10 @@
-import {
-  Component,
-  DestroyRef,
-  ElementRef,
-  NgZone,
-  OnDestroy,
-  computed,
-  inject,
-  input,
-  signal,
-  viewChild,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, ElementRef, OnDestroy, computed, inject, input, signal, viewChild } from '@angular/core';
 import type { Chart, ChartConfiguration, Scale, TooltipItem } from 'chart.js';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { GrafikEmtiaService, GrafikService, GrafikYKService } from '../../api/endpoints';
 import { Connectivity } from '../../platform/connectivity';
 import { ChartTitle } from '../chart-title';
+import { refresh } from '../refresh';
 import { loadLineChart, setChartDefaults } from './chart-loader';
 import {
   CHART_SPANS,
@@ -27,7 +16,6 @@ import {
   grafikTipi,
   isLiveSpan,
   liveTitleForCode,
-  parseXMLGrafik,
   tickText,
   tooltipBody,
 } from './chart-rules';
@@ -55,6 +43,16 @@ export const CHART_VARIANTS: Readonly<Record<ChartVariantName, ChartVariant>> = 
 
 type LineChart = Chart<'line', number[], string>;
 
+/** One draw's reply with what was asked. */
+interface Draw {
+  points: GrafikVeri[] | undefined;
+  span: number;
+  drawTitle: string | undefined;
+  code: string | undefined;
+  client: GrafikClientKind;
+  home: boolean;
+}
+
 /**
  * The live line chart of one instrument with its title and seven span buttons. A draw
  * fetches the whole series of a span; afterwards a live timer appends the newest point
@@ -80,8 +78,20 @@ export class ChartPanel implements OnDestroy {
   private readonly grafikService = inject(GrafikService);
   private readonly grafikYKService = inject(GrafikYKService);
   private readonly grafikEmtiaService = inject(GrafikEmtiaService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly zone = inject(NgZone);
+  /** Draws: each tap is a new question, so a slower reply to an earlier tap is never drawn. */
+  private readonly draws = refresh<Draw>({ load: () => undefined, apply: (draw) => this.showDraw(draw) });
+  /**
+   * Live points of the chart drawn last. They change only the chart and, at most, the title
+   * (a signal), so they need no change detection of the whole app: their timer and replies
+   * run outside Angular's zone.
+   */
+  private readonly live = refresh<GrafikVeri[] | undefined>({
+    load: () => this.loadLivePoint(),
+    apply: (points) => this.addPoint(points),
+    everyMs: () => this.config().livePeriodMs,
+    immediate: false,
+    outsideZone: true,
+  });
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
 
   readonly spans = CHART_SPANS;
@@ -92,15 +102,17 @@ export class ChartPanel implements OnDestroy {
 
   /** Home: the chart code of the last instrument asked for; unset until the first draw starts. */
   typeGrafik: string | undefined;
-  /** The live timer; at most one per panel. */
-  timerAddData: ReturnType<typeof setInterval> | undefined;
+  /** Whether the live timer runs; at most one per panel. */
+  get timerAddData(): boolean {
+    return this.live.running;
+  }
 
   private chart?: LineChart;
   /** Raw value texts beside the chart's numbers, shown in the tooltip as sent. */
   private rawValues: string[] = [];
   private span = 60;
-  /** Counts successful draws, so a late live reply never lands on a newer chart. */
-  private drawCount = 0;
+  /** What the chart shows now; live points ask for the same. */
+  private drawn?: { span: number; code: string | undefined; client: GrafikClientKind };
   private destroyed = false;
 
   /** Draws the instrument over the span (home: by name; detail: always `dovizTipi`). */
@@ -123,37 +135,50 @@ export class ChartPanel implements OnDestroy {
       client = 'GrafikYK';
     }
     const spanNo = Number(span);
-    this.fetch(client, span, anlik, code).subscribe((reply) => {
-      if (!home) this.title().set(detailTitle(code));
-      const points = parseXMLGrafik(reply);
-      if (!points) return;
-      if (drawTitle !== undefined) this.title().set(drawTitle);
-      void this.render(points, spanNo, drawTitle ?? '', code, client);
-    });
+    this.draws.renew(() =>
+      this.fetch(client, span, anlik, code).pipe(
+        map((points) => ({ points, span: spanNo, drawTitle, code, client, home })),
+      ),
+    );
   }
 
-  /** One live point: the newest record is appended and the oldest point dropped. */
-  addData(span: number, anlik: string, code: string | undefined, client: GrafikClientKind, draw: number): void {
-    if (!this.connectivity.online) return;
-    this.fetch(client, span, anlik, code).subscribe((reply) => {
-      const first = parseXMLGrafik(reply)?.[0];
-      const chart = this.chart;
-      if (!first || !chart || draw !== this.drawCount) return;
-      const labels = chart.data.labels as string[];
-      const data = chart.data.datasets[0].data;
-      labels.push(first.Tarih);
-      labels.shift();
-      data.push(Number(first.Tutar));
-      data.shift();
-      this.rawValues.push(first.Tutar);
-      this.rawValues.shift();
-      chart.update('none');
-      this.describe();
-      if (this.variant() === 'home') {
-        const title = liveTitleForCode(code);
-        if (title !== undefined) this.title().set(title);
-      }
-    });
+  private showDraw({ points, span, drawTitle, code, client, home }: Draw): void {
+    if (!home) this.title().set(detailTitle(code));
+    if (!points) return;
+    if (drawTitle !== undefined) this.title().set(drawTitle);
+    void this.render(points, span, drawTitle ?? '', code, client);
+  }
+
+  /** One live point of the chart drawn last: the newest record is appended and the oldest point dropped. */
+  addData(): void {
+    this.live.now();
+  }
+
+  private loadLivePoint(): Observable<GrafikVeri[] | undefined> | undefined {
+    const drawn = this.drawn;
+    if (!drawn || !this.connectivity.online) return undefined;
+    return this.fetch(drawn.client, drawn.span, 'true', drawn.code);
+  }
+
+  private addPoint(points: GrafikVeri[] | undefined): void {
+    const first = points?.[0];
+    const chart = this.chart;
+    const drawn = this.drawn;
+    if (!first || !chart || !drawn) return;
+    const labels = chart.data.labels as string[];
+    const data = chart.data.datasets[0].data;
+    labels.push(first.Tarih);
+    labels.shift();
+    data.push(Number(first.Tutar));
+    data.shift();
+    this.rawValues.push(first.Tutar);
+    this.rawValues.shift();
+    chart.update('none');
+    this.describe();
+    if (this.variant() === 'home') {
+      const title = liveTitleForCode(drawn.code);
+      if (title !== undefined) this.title().set(title);
+    }
   }
 
   /** Marks the chosen span's label; the other six lose their marks. */
@@ -172,7 +197,6 @@ export class ChartPanel implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.stopLiveTimer();
     this.chart?.destroy();
     this.chart = undefined;
   }
@@ -182,14 +206,14 @@ export class ChartPanel implements OnDestroy {
     span: string | number,
     anlik: string | boolean,
     code: string | undefined,
-  ): Observable<unknown> {
+  ): Observable<GrafikVeri[] | undefined> {
     const service =
       client === 'GrafikYK'
         ? this.grafikYKService
         : client === 'GrafikEmtia'
           ? this.grafikEmtiaService
           : this.grafikService;
-    return service.findAll(span, anlik, code).pipe(takeUntilDestroyed(this.destroyRef));
+    return service.rows(span, anlik, code);
   }
 
   private async render(
@@ -215,28 +239,13 @@ export class ChartPanel implements OnDestroy {
     } else {
       this.chart = new ChartClass(this.canvas().nativeElement, this.chartConfig(labels, values, datasetLabel));
     }
-    this.drawCount += 1;
+    this.drawn = { span, code, client };
     this.describe();
     this.BackColorTimeSpan(span);
     this.ChartTimeBoxSet(span);
-    this.restartLiveTimer(span, code, client, this.drawCount);
-  }
-
-  private restartLiveTimer(span: number, code: string | undefined, client: GrafikClientKind, draw: number): void {
-    this.stopLiveTimer();
-    // The longer spans get no live points, so they need no timer at all.
-    if (!isLiveSpan(span)) return;
-    // Live points change only the chart and, at most, the title (a signal): they need no
-    // change detection of the whole app, so their timer and replies run outside Angular's zone.
-    const period = this.config().livePeriodMs;
-    this.timerAddData = this.zone.runOutsideAngular(() =>
-      setInterval(() => this.addData(span, 'true', code, client, draw), period),
-    );
-  }
-
-  private stopLiveTimer(): void {
-    if (this.timerAddData !== undefined) clearInterval(this.timerAddData);
-    this.timerAddData = undefined;
+    // Points of an earlier draw must not land on this one; the longer spans get no live points.
+    this.live.stop();
+    if (isLiveSpan(span)) this.live.restart();
   }
 
   private describe(): void {

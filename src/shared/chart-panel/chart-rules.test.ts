@@ -1,3 +1,4 @@
+import { ENDPOINTS } from '../../api/endpoints';
 import { listeXml } from '../../testing/liste-xml';
 import {
   CHART_SPANS,
@@ -6,7 +7,6 @@ import {
   grafikTipi,
   isLiveSpan,
   liveTitleForCode,
-  parseXMLGrafik,
   tickText,
   tooltipBody,
 } from './chart-rules';
@@ -102,8 +102,8 @@ describe('chart texts', () => {
   it('reads the points in order and drops a reply with a point lacking its value', () => {
     const a = { Tarih: '26.12.2026 10:00:00', Tutar: '1.5' };
     const b = { Tarih: '26.12.2026 10:01:00', Tutar: '' };
-    expect(parseXMLGrafik(listeXml('GrafikVeriler', [a, b]))).toEqual([a, b]);
-    expect(parseXMLGrafik(listeXml('GrafikVeriler', [a, { Tarih: 'x' }]))).toBeUndefined();
-    expect(parseXMLGrafik(listeXml('GrafikVeriler', []))).toEqual([]);
+    expect(ENDPOINTS.Grafik.read(listeXml('GrafikVeriler', [a, b]))).toEqual([a, b]);
+    expect(ENDPOINTS.Grafik.read(listeXml('GrafikVeriler', [a, { Tarih: 'x' }]))).toBeUndefined();
+    expect(ENDPOINTS.Grafik.read(listeXml('GrafikVeriler', []))).toEqual([]);
   });
 });

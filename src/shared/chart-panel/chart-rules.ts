@@ -1,5 +1,3 @@
-import { readListe } from '../../api/liste-reply';
-
 /** A time span in minutes, sent as the query value `time`. */
 export type SpanCode = 30 | 60 | 360 | 1440 | 10080 | 40320 | 241920;
 
@@ -83,9 +81,4 @@ export function tooltipBody(datasetLabel: string, value: string): string {
 export interface GrafikVeri {
   Tarih: string;
   Tutar: string;
-}
-
-/** The points of a chart reply in order, or undefined when the reply cannot be read. */
-export function parseXMLGrafik(reply: unknown): GrafikVeri[] | undefined {
-  return readListe(reply, 'GrafikVeriler', ['Tarih', 'Tutar']);
 }
