@@ -19,6 +19,11 @@ export interface RefreshOptions<T> {
   until?: RefreshEnd;
   /** Timers and replies that change nothing Angular renders can stay outside its zone. */
   outsideZone?: boolean;
+  /**
+   * For loaders that add to what is shown rather than replace it (newer and older
+   * comments): every reply is applied, late ones too, and `apply` lists each record once.
+   */
+  everyReply?: boolean;
 }
 
 /**
@@ -85,8 +90,9 @@ export class Refresh<T> {
     if (!request) return;
     const number = ++this.issued;
     request.pipe(takeUntil(this.destroyed)).subscribe((value) => {
-      if (number <= this.floor || number <= this.shown) return;
-      this.shown = number;
+      if (number <= this.floor) return;
+      if (!this.options.everyReply && number <= this.shown) return;
+      this.shown = Math.max(this.shown, number);
       this.options.apply(value);
     });
   }
