@@ -1,10 +1,10 @@
 import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { readListe, readSonuc, readTextRecords } from '../src/api/liste-reply';
+import { readListe, readSonuc } from '../src/api/liste-reply';
 import { serveStatic } from '../scripts/serve-static';
 import { CONTROL_BODY_LIMIT, REQUEST_LOG_LIMIT } from './server';
 import { alarmsOf } from './state/alarms';
-import { DEMO_MEMBER } from './state/members';
+import { DEMO_MEMBER, membersOf } from './state/members';
 import { useTestServer } from './test-server';
 
 const t = useTestServer({ pausedMarket: true });
@@ -157,17 +157,18 @@ describe('the control interface', () => {
 });
 
 describe('load on the hosts', () => {
-  it('answers other requests while wrong passwords are being checked', async () => {
-    const order: string[] = [];
-    const signIns = Array.from({ length: 24 }, (_, i) =>
-      t.get('/api/UyeGirisiKontrol' + query({ kullaniciMail: DEMO_MEMBER.mail, sifre: `yanlis-${i}` })).then((r) => {
-        expect(readTextRecords(r.value, 'GirisKayit')).toEqual(['0']);
-        order.push('sign-in');
-      }),
-    );
-    const rates = t.get('/api/Kurlar', 'backup').then(() => order.push('rates'));
-    await Promise.all([...signIns, rates]);
-    expect(order.indexOf('rates')).toBeLessThan(order.length - 1);
+  it('checks a password off the event loop: other callbacks run while it is hashed', async () => {
+    const members = membersOf(t.server.context);
+    for (const attempt of [
+      () => members.signIn(DEMO_MEMBER.mail, 'yanlis'),
+      () => members.register('yeni', 'yeni@ornek.test', 'Gizli.1').hash,
+    ]) {
+      let turned = false;
+      setImmediate(() => (turned = true));
+      await attempt();
+      expect(turned).toBe(true);
+    }
+    expect(await members.signIn(DEMO_MEMBER.mail, DEMO_MEMBER.password)).toBeDefined();
   });
 
   it('keeps only the newest requests in its log', async () => {
