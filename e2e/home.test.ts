@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AppSession, useBrowser, eventually, openApp, readStore, selectTab, standIn } from './harness';
+import { APP_URL, AppSession, useBrowser, eventually, openApp, readStore, selectTab, standIn } from './harness';
 import { advance, chartTitle, countPendingRequests, rateNames, tapMenuEntry } from './home-helpers';
 
 let app: AppSession | undefined;
@@ -390,6 +390,21 @@ describe('home frame', () => {
     await expect.poll(() => page.locator('page-pariteler ion-title').isVisible()).toBe(true);
     await page.locator('page-pariteler ion-back-button').click();
     await expect.poll(shown).toBe('3');
+  });
+
+  it("opens the banner's link in the system browser, leaving the app where it was", async () => {
+    const page = await openHome();
+    await app!.context.route('https://reklam.lumvexpara.test/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Lumvex Altın</title>' }),
+    );
+    const link = page.locator('#banner-ad a');
+    await expect.poll(() => link.isVisible()).toBe(true);
+    const [site] = await Promise.all([app!.context.waitForEvent('page'), link.click()]);
+    await site.waitForLoadState();
+    expect(site.url()).toBe('https://reklam.lumvexpara.test/lumvex-altin');
+    await site.close();
+    expect(new URL(page.url()).origin).toBe(APP_URL);
+    expect(await page.locator('page-home #ChartTitleSpan').isVisible()).toBe(true);
   });
 
   it('opens the popover at its fixed place; about, terms, and back twice show it still open', async () => {
