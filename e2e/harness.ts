@@ -190,6 +190,18 @@ export async function writeStore(page: Page, pairs: Record<string, string>): Pro
   );
 }
 
+/**
+ * From now on the device store refuses every write of this kind, as a full or broken store
+ * does: each call throws a `QuotaExceededError`. Reads still work.
+ */
+export async function refuseStoreWrites(page: Page, kind: 'put' | 'delete'): Promise<void> {
+  await page.evaluate((method) => {
+    Reflect.set(IDBObjectStore.prototype, method, function (): never {
+      throw new DOMException('The store is full', 'QuotaExceededError');
+    });
+  }, kind);
+}
+
 /** Waits until `check` holds, polling; fails with `message` after `timeoutMs`. */
 export async function eventually<T>(
   check: () => Promise<T | undefined | false>,

@@ -1,6 +1,16 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { APP_URL, AppSession, useBrowser, eventually, openApp, readStore, selectTab, standIn } from './harness';
+import {
+  APP_URL,
+  AppSession,
+  useBrowser,
+  eventually,
+  openApp,
+  readStore,
+  refuseStoreWrites,
+  selectTab,
+  standIn,
+} from './harness';
 import { advance, chartTitle, countPendingRequests, rateNames, tapMenuEntry } from './home-helpers';
 
 let app: AppSession | undefined;
@@ -94,6 +104,24 @@ describe('home rates and favourites', () => {
     await standIn.clearRequests();
     await modal.locator('.modal-close').click();
     await eventually(async () => (await standIn.requests('/api/FavoriKurlar')).length > 0, 'a refresh after closing');
+  });
+
+  it('says so when the store refuses a favourite, and stores nothing', async () => {
+    const page = await openHome({ 'FavoriDoviz_SAR/TL': 'SAR/TL' });
+    await expect.poll(() => rateNames(page, 'favori')).toEqual(['SAR/TL']);
+    await page.locator('page-home ion-fab-button').click();
+    const modal = page.locator('ion-modal page-doviz-ekle-modal');
+    await modal.locator('.doviz-secenek', { hasText: 'CAD/TL' }).waitFor();
+    await refuseStoreWrites(page, 'put');
+    await modal.locator('.doviz-secenek', { hasText: 'CAD/TL' }).click();
+    const alert = page.locator('ion-alert');
+    await expect
+      .poll(() => alert.locator('.alert-message').textContent())
+      .toBe('Değişiklik kaydedilemedi. Lütfen tekrar deneyin.');
+    expect(await alert.locator('.alert-title').textContent()).toBe('Uyarı!');
+    await alert.locator('button', { hasText: 'Tamam' }).click();
+    expect(Object.keys(await readStore(page)).filter((k) => k.includes('FavoriDoviz'))).toEqual(['FavoriDoviz_SAR/TL']);
+    expect(await rateNames(page, 'favori')).toEqual(['SAR/TL']);
   });
 
   it('ignores a rates reply with an incomplete record: both lists stay and no favourites request goes out', async () => {

@@ -12,7 +12,7 @@ import { HomeChartTitle } from '../../shared/chart-title';
 import { FAVORI_SEARCH_TEXT, favoriKey } from '../../shared/favoriler';
 import { FixedPopovers } from '../../shared/fixed-popovers';
 import { reelOranYonu } from '../../shared/reel-oran-yonu';
-import { GIRIS_BAGLANTI_UYARISI, Uyarilar } from '../../shared/uyarilar';
+import { GIRIS_BAGLANTI_UYARISI, KAYDEDILEMEDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
 import { AltinPage } from '../altin/altin.page';
 import { AnalizPage } from '../analiz/analiz.page';
 import { BankalarPage } from '../bankalar/bankalar.page';
@@ -218,7 +218,8 @@ export class HomePage implements OnDestroy {
   }
 
   DovizStorageEkle(name: string): void {
-    this.storage.set(favoriKey(name), name).catch(() => undefined);
+    // One pair: a write the store refuses leaves nothing behind, and the user is told.
+    this.storage.set(favoriKey(name), name).catch(() => this.uyarilar.goster(KAYDEDILEMEDI_UYARISI));
     this.loadCurrencyRate();
   }
 

@@ -7,6 +7,7 @@ import { Connectivity } from '../../platform/connectivity';
 import { guncelleVerisi, PortfoyRow } from '../../portfoy/portfoy-degerleme';
 import { PortfoyDeposu } from '../../portfoy/portfoy-deposu';
 import { PortfoyListesi } from '../../portfoy/portfoy-listesi';
+import { SAYFA_ACILAMADI_UYARISI, Uyarilar } from '../../shared/uyarilar';
 
 /** How often the prices are fetched again while the tab has not been left. */
 const YENILEME_MS = 15000;
@@ -30,6 +31,7 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
   private readonly modalPages = inject(ModalPages);
   private readonly destroyRef = inject(DestroyRef);
   private readonly depo = inject(PortfoyDeposu);
+  private readonly uyarilar = inject(Uyarilar);
 
   /** The rows, the price list, the sums and the total fields. */
   readonly liste = new PortfoyListesi(this.depo, () => this.dismissLoading());
@@ -127,9 +129,21 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
     return this.openModal('PortfoyGuncellePage', guncelleVerisi(row));
   }
 
+  /**
+   * After "ok" the list is drawn again at once from the store, so that no row names a
+   * holding that has just been changed or removed, also while the prices cannot be fetched;
+   * the price reload follows. A modal whose code cannot be loaded is reported.
+   */
   private async openModal<V>(name: string, veri: V): Promise<void> {
-    const result = await this.modalPages.open(name, veri);
+    let result: string | undefined;
+    try {
+      result = await this.modalPages.open(name, veri);
+    } catch {
+      this.uyarilar.goster(SAYFA_ACILAMADI_UYARISI);
+      return;
+    }
     if (result !== 'ok') return;
+    void this.liste.yenidenCiz();
     void this.presentLoadingPortfoyGuncelle();
     this.LoadFiyatlar();
   }
