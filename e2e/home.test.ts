@@ -222,6 +222,53 @@ describe('home rates and favourites', () => {
 });
 
 describe('home chart', () => {
+  it('stands the chart title and the seven span cells on one row, title first, on a 390 px phone', async () => {
+    const page = await openHome();
+    expect(page.viewportSize()?.width).toBe(390);
+    const layout = () =>
+      page.locator('page-home .chart-head').evaluate((head) => {
+        const box = (el: Element) => el.getBoundingClientRect();
+        const title = head.querySelector('#ChartTitleSpan')!;
+        const cells = Array.from(head.querySelectorAll('.chart-cell'));
+        const labels = cells.map((c) => c.querySelector('[id^=chartTime]:not([id^=chartTimeBox])') as HTMLElement);
+        const t = box(title);
+        const row = cells.every(
+          (c) => Math.abs(box(c).top + box(c).height / 2 - (t.top + t.height / 2)) < t.height / 2,
+        );
+        const ordered = [title, ...cells].every((el, i, all) => i === 0 || box(all[i - 1]).right <= box(el).left + 0.5);
+        const inside = box(cells[cells.length - 1]).right <= box(head).right + 0.5 && t.left >= box(head).left;
+        const whole = labels.every((l) => box(l).width > 0 && l.scrollWidth <= Math.ceil(box(l).width));
+        return {
+          first: head.firstElementChild?.id,
+          cells: cells.map((c) => c.id),
+          row,
+          ordered,
+          inside,
+          whole,
+          text: title.textContent,
+        };
+      });
+    const expected = {
+      first: 'ChartTitleSpan',
+      cells: [30, 60, 360, 1440, 10080, 40320, 241920].map((code) => `chartTimeBox${code}`),
+      row: true,
+      ordered: true,
+      inside: true,
+      whole: true,
+    };
+    expect(await layout()).toEqual({ ...expected, text: 'Canlı Grafik (USD)' });
+    await firstChart(page);
+    expect(await layout()).toEqual({ ...expected, text: 'USD/TL' });
+  });
+
+  it('gives the side menu the id "menu-dark" as well as its class and menu id', async () => {
+    const page = await openHome();
+    const menu = page.locator('page-home ion-menu');
+    expect(await menu.getAttribute('id')).toBe('menu-dark');
+    expect(await menu.getAttribute('menuId')).toBe('menu-dark');
+    expect(await menu.getAttribute('class')).toContain('menu-dark');
+  });
+
   it('draws the tapped "EUR/TL" over 60 minutes', async () => {
     const page = await openHome();
     await firstChart(page);

@@ -169,6 +169,35 @@ describe('portfolio tab', () => {
     expect(await page.locator('page-portfoy-yeni ion-title img').getAttribute('src')).toBe('assets/imgs/logo.png');
   });
 
+  it('shows every title whole on a 390 px wide phone, the tab and its modals alike', async () => {
+    const page = await openPortfoy({ store: { USD_1700000000000: '100-3800-1700000000000' } });
+    expect(page.viewportSize()?.width).toBe(390);
+    await rowsShown(page, 1);
+    const whole = (title: ReturnType<Page['locator']>) =>
+      title.evaluate((el) => {
+        const text = el.shadowRoot!.querySelector('.toolbar-title') as HTMLElement;
+        const logo = el.querySelector('img')?.getBoundingClientRect();
+        const words = el.querySelector('.baslik-metni')?.getBoundingClientRect();
+        const apart = !logo || !words || logo.right <= words.left;
+        return text.scrollWidth <= text.clientWidth && apart;
+      });
+    expect(await whole(page.locator('page-portfoy-yeni ion-title'))).toBe(true);
+    for (const [button, name] of [
+      ['doviz-ekle', 'portfoy-doviz-ekle'],
+      ['altin-ekle', 'portfoy-altin-ekle'],
+      ['banka-ekle', 'portfoy-banka-ekle'],
+    ] as const) {
+      const m = await openAddModal(page, button, name);
+      expect(await whole(m.locator('ion-title'))).toBe(true);
+      await m.locator('.modal-close').click();
+      await expect.poll(() => m.count()).toBe(0);
+    }
+    await page.locator('page-portfoy-yeni .varlik').first().click();
+    const m = modal(page, 'portfoy-guncelle');
+    await expect.poll(() => m.locator('ion-button.guncelle').isVisible()).toBe(true);
+    expect(await whole(m.locator('ion-title'))).toBe(true);
+  });
+
   it('lists stored holdings grouped by code, valued at current prices', async () => {
     await fixPrices();
     const page = await openPortfoy({
