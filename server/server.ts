@@ -146,7 +146,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const faults = new FaultTable();
   const requests: LoggedRequest[] = [];
   let adsAvailable = true;
-  let adLink = AD_LINK;
 
   const routesByHost = new Map<HostRole, Map<string, Route>>();
   for (const route of ROUTES) {
@@ -211,7 +210,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (path === '/local') return push.listenLocal(res);
     if (path === '/ads/banner') {
       if (!adsAvailable) return send(res, 503, JSON.stringify({ error: 'no fill' }));
-      return send(res, 200, JSON.stringify({ text: 'Lumvex Altın: altın fiyatları cebinizde', link: adLink }));
+      return send(res, 200, JSON.stringify({ text: 'Lumvex Altın: altın fiyatları cebinizde', link: AD_LINK }));
     }
     // The control interface tests use.
     if (!path.startsWith('/control/')) return send(res, 404, '{"error":"unknown"}');
@@ -234,7 +233,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         faults.clear();
         requests.length = 0;
         adsAvailable = true;
-        adLink = AD_LINK;
         context.reset(typeof body['seed'] === 'number' ? body['seed'] : seed);
         return sendControl(res, 200, '{}');
       case '/control/fault': {
@@ -280,7 +278,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       }
       case '/control/ads':
         adsAvailable = body['available'] !== false;
-        if (typeof body['link'] === 'string') adLink = body['link'];
         return sendControl(res, 200, '{}');
       default:
         return sendControl(res, 404, '{"error":"unknown"}');
