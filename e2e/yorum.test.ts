@@ -136,6 +136,33 @@ describe('comments page', () => {
     expect(await pollRequests()).toHaveLength(1);
   });
 
+  it('stops polling once the sign-in page is pushed over it; the fresh page after sign-in polls on its own', async () => {
+    const page = await open({ clock: true });
+    const comments = await openComments(page);
+    await comments.locator('.yorum-yaz').click();
+    const signIn = shownPage(page, 'uyegiris');
+    await expect.poll(() => signIn.locator('ion-button.giris-button').isVisible()).toBe(true);
+    // Left once the push has ended and the page is hidden under the sign-in page.
+    await expect.poll(() => page.locator('page-parayorum.ion-page-hidden').count()).toBe(1);
+    for (let i = 0; i < 3; i++) await page.clock.fastForward(15000);
+    await page.waitForTimeout(300);
+    expect(await pollRequests()).toHaveLength(0);
+
+    await type(signIn, 'E-Mail Adresi', DEMO_MEMBER.mail);
+    await type(signIn, 'Şifre', DEMO_MEMBER.password);
+    await signIn.locator('ion-button.giris-button').click();
+    const m = modal(page, 'yorum-ekle');
+    await expect.poll(() => m.locator('.yorum-kaydet').isVisible()).toBe(true);
+    await m.locator('.yorum-kapat').click();
+    const fresh = shownPage(page, 'parayorum');
+    await expect.poll(() => fresh.locator('.profil-ayar').isVisible()).toBe(true);
+    await pollTick(page);
+    await page.clock.fastForward(15000);
+    await page.waitForTimeout(300);
+    // One poll a tick: the first comments page stays quiet under the others.
+    expect(await pollRequests()).toHaveLength(2);
+  });
+
   it('marks the home chart title offline at a poll tick and alerts at "Daha fazla göster..."', async () => {
     // Started offline, so the app's own files stay at hand once the connection goes again.
     app = await openApp(browser(), { offline: true, clock: true });
