@@ -72,6 +72,8 @@ export interface AppSession {
   context: BrowserContext;
   page: Page;
   errors: string[];
+  /** Warnings the page wrote to its console. */
+  warnings: string[];
   close(): Promise<void>;
 }
 
@@ -81,6 +83,10 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   if (options.store) {
     await page.goto(`${APP_URL}/__blank`);
     await writeStore(page, options.store);
@@ -117,7 +123,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   }
   await page.goto(APP_URL);
   if (options.offline) await context.setOffline(true);
-  return { context, page, errors, close: () => context.close() };
+  return { context, page, errors, warnings, close: () => context.close() };
 }
 
 const DB = '_ionicstorage';
