@@ -296,6 +296,7 @@ describe('sign-in', () => {
     await expect
       .poll(async () => (await shownComments(fresh))[0])
       .toMatchObject({ text: 'İkinci yorumum', newer: true });
+    expect(app!.warnings).toEqual([]);
   });
 
   it('overwrites the stored address and ID on sign-in and keeps a stored user name', async () => {
@@ -391,6 +392,7 @@ describe('registration', () => {
       .poll(async () => (await shownComments(fresh))[0])
       .toMatchObject({ text: 'Yeni üyenin yorumu', author: 'yepyeni' });
     expect((await standIn.requests('/api/YAdd'))[0].query['uyeId']).toBe(keys['kullaniciIdLumvexPara']);
+    expect(app!.warnings).toEqual([]);
   });
 
   it('shows the refusal under the form when the registration itself answers "0"', async () => {

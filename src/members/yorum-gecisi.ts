@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/lazy';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { Screens } from '../app/navigation';
 import { ModalPages } from '../app/page-link';
 

@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /**
  * The loading indicator a page keeps so it can close it: `present` shows a new one (closing

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormBuilder, Validators } from '@angular/forms';
-import { IonNav } from '@ionic/angular/lazy';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { GirisKayitService, KayitKontrolKAdService } from '../../api/endpoints';
 import { guvenlikCode } from '../../api/guvenlik-code';
 import { Screens } from '../../app/navigation';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/lazy';
+import { IonNav } from '@ionic/angular/ion-nav';
 
 /** The community rules, pushed from the registration page; closing it goes back there. */
 @Component({

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/lazy';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { Observable, map } from 'rxjs';
 import { ParaYorumlarService } from '../../api/endpoints';
 import { Screens } from '../../app/navigation';

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { YorumEkleService } from '../../api/endpoints';
 import { guvenlikCode } from '../../api/guvenlik-code';
 import { YORUM_MAX_UZUNLUK, YorumEkleVeri } from '../../members/member-keys';
