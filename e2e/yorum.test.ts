@@ -395,6 +395,26 @@ describe('registration', () => {
     expect(app!.warnings).toEqual([]);
   });
 
+  it('stops typing at 35 characters in name and address and at 20 in the password; an unticked box asks again', async () => {
+    const page = await open();
+    const reg = await openRegistration(page);
+    const long = 'abcdefghij'.repeat(4);
+    await fill(reg, long, long, long);
+    const lengths = await reg
+      .locator('input[placeholder]')
+      .evaluateAll((els) => els.map((e) => [e.getAttribute('placeholder'), (e as HTMLInputElement).value.length]));
+    expect(lengths).toEqual([
+      ['Kullanıcı Adı', 35],
+      ['E-Mail Adresi', 35],
+      ['Şifre', 20],
+    ]);
+    await reg.locator('ion-checkbox').click();
+    await reg.locator('ion-checkbox').click();
+    await reg.locator('ion-button.kaydet-button').click();
+    expect(await alertShown(page)).toEqual({ title: 'Üyelik kurallarını onaylamalısınız !', message: '' });
+    expect(await standIn.requests('/api/KayitKontrol/GetKayitKontrolKAd')).toHaveLength(0);
+  });
+
   it('shows the refusal under the form when the registration itself answers "0"', async () => {
     const page = await open();
     const reg = await openRegistration(page);
