@@ -22,6 +22,8 @@ import {
   remove,
   star,
   trash,
+  trendingDown,
+  trendingUp,
 } from 'ionicons/icons';
 
 /**
@@ -53,6 +55,8 @@ export const APP_ICONS: Record<string, string> = {
   'md-arrow-dropup': caretUp,
   'md-arrow-dropdown': caretDown,
   'md-arrow-dropright': caretForward,
+  'trending-up': trendingUp,
+  'trending-down': trendingDown,
 };
 
 export function registerIcons(): void {
