@@ -78,6 +78,8 @@ describe('gold prices', () => {
     const moved = await expectedPrices();
     expect(moved).not.toEqual(first);
     await advance(page, 106000);
+    // Rendering waits for the paused clock too.
+    await advance(page, 100);
     await expect.poll(() => prices(page)).toEqual(moved);
     // The repetition's own ticks, after the load of the construction.
     const times = await sendTimes(page, PRICES);
@@ -194,11 +196,12 @@ describe('gold converter', () => {
     await field.pressSequentially('0');
     await field.fill('-3');
     await field.press('End');
-    await page.waitForTimeout(300);
-    expect((await standIn.requests(CEVIR)).map((r) => r.query['tutar'])).toEqual(['12', '1']);
     await field.fill('0.5');
     await field.press('End');
     await expect.poll(() => results(page)).toEqual(await conversionOf('0.5', 'ceyrek-altin'));
+    const amounts = (await standIn.requests(CEVIR)).filter((r) => r.host === 'primary').map((r) => r.query['tutar']);
+    // One 0.5 is the test's own question to the stand-in.
+    expect(amounts.sort()).toEqual(['0.5', '0.5', '1', '12']);
 
     // An amount over the server's limit: the alert, and the results stay.
     const shown = await results(page);

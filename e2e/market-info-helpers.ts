@@ -35,7 +35,8 @@ export async function goBack(page: Page, selector: string): Promise<void> {
  */
 export async function pauseClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  // A little ahead, since the clock goes on while the call is on its way.
+  await page.clock.pauseAt(now + 100);
 }
 
 /** The texts of each row under `rows`, one list of cell texts per row. */
