@@ -115,10 +115,14 @@ export async function watchPushes(page: Page): Promise<void> {
     for (const nav of Array.from(document.querySelectorAll('ion-nav'))) {
       const el = nav as unknown as { push: (component: unknown, params?: unknown, ...rest: unknown[]) => unknown };
       const push = el.push.bind(el);
-      el.push = (component, params, ...rest) => {
-        pushed.push({ params });
-        return push(component, params, ...rest);
-      };
+      // The element's own methods cannot be assigned over; a property of the instance can.
+      Object.defineProperty(el, 'push', {
+        configurable: true,
+        value: (component: unknown, params?: unknown, ...rest: unknown[]) => {
+          pushed.push({ params });
+          return push(component, params, ...rest);
+        },
+      });
     }
   });
 }

@@ -2,7 +2,7 @@ import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { AlertOptions } from '@ionic/angular/lazy';
 import { AltinCevirService, AltinFiyatlariService, Reply } from '../../api/endpoints';
 import { Connectivity } from '../../platform/connectivity';
-import { loadingIndicators } from '../../shared/loading-indicators';
+import { LoadingIndicator } from '../../shared/loading-indicator';
 import { refresh } from '../../shared/refresh';
 import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
 import { ALTIN_CEVIRI_KODLARI, AltinFiyatRow, altinFiyatRow, cevrilirMi, tlMetni, tusKabulMu } from './altin-rows';
@@ -32,7 +32,7 @@ export class AltinPage {
   private readonly altinCevirService = inject(AltinCevirService);
   private readonly connectivity = inject(Connectivity);
   private readonly uyarilar = inject(Uyarilar);
-  private readonly loader = loadingIndicators();
+  private readonly loader = new LoadingIndicator();
   private readonly tutarInput = viewChild.required<ElementRef<HTMLInputElement>>('inpMevcutTutar');
   private readonly altinSelect = viewChild.required<ElementRef<HTMLSelectElement>>('selectMevcutAltin');
 
@@ -45,7 +45,7 @@ export class AltinPage {
     load: () => (this.connectivity.online ? this.altinFiyatlariService.rows() : undefined),
     apply: (records) => {
       if (records) this.Basliks = records.map(altinFiyatRow);
-      this.loader.closeAll();
+      this.loader.dismiss();
     },
     everyMs: ALTIN_REFRESH_MS,
   });
@@ -65,7 +65,7 @@ export class AltinPage {
   }
 
   presentLoading(): void {
-    this.loader.show('Yükleniyor...', 2000);
+    this.loader.present(2000, 'Yükleniyor...');
   }
 
   /** The prices now, then every 35 s. */

@@ -7,7 +7,7 @@ import { Screens } from '../../app/navigation';
 import { BUILD_SETTINGS } from '../../environments/environment';
 import { Connectivity } from '../../platform/connectivity';
 import { loadBarChart } from '../../shared/chart-panel/chart-loader';
-import { loadingIndicators } from '../../shared/loading-indicators';
+import { LoadingIndicator } from '../../shared/loading-indicator';
 import { refresh } from '../../shared/refresh';
 import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
 import {
@@ -53,7 +53,7 @@ export class AnalizPage implements OnDestroy {
   private readonly encokArtanlarService = inject(EncokArtanlarService);
   private readonly encokAzalanlarService = inject(EncokAzalanlarService);
   private readonly encokKazandiranlarService = inject(EncokKazandiranlarService);
-  private readonly loader = loadingIndicators();
+  private readonly loader = new LoadingIndicator();
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('ChartEncok');
 
   readonly periyotlar = ENCOK_PERIYOTLARI;
@@ -95,7 +95,7 @@ export class AnalizPage implements OnDestroy {
   }
 
   presentLoading(): void {
-    this.loader.show('Yükleniyor...', 3000);
+    this.loader.present(3000, 'Yükleniyor...');
   }
 
   /** The risers; the fallers go out at once after, without waiting for this reply. */
@@ -152,7 +152,7 @@ export class AnalizPage implements OnDestroy {
     this.canvas().nativeElement.setAttribute('aria-label', encokAciklama(bars));
     this.BackColorTimeSpanEncok(chartType);
     setEncokDefaults(ChartClass);
-    this.loader.closeAll();
+    this.loader.dismiss();
   }
 
   private chartConfig(

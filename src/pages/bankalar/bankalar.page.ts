@@ -8,7 +8,7 @@ import {
   Reply,
 } from '../../api/endpoints';
 import { Connectivity } from '../../platform/connectivity';
-import { loadingIndicators } from '../../shared/loading-indicators';
+import { LoadingIndicator } from '../../shared/loading-indicator';
 import { Refresh, refresh } from '../../shared/refresh';
 import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
 import { BANKA_SEGMENTLERI, BankaClient, BankaKurRow, BankaSegmentRow, BankaSegmenti, bankaKurRow } from './banka-rows';
@@ -29,7 +29,7 @@ type BankaReply = Reply<'BankalarUSD'> | undefined;
 export class BankalarPage {
   private readonly connectivity = inject(Connectivity);
   private readonly uyarilar = inject(Uyarilar);
-  private readonly loader = loadingIndicators();
+  private readonly loader = new LoadingIndicator();
   private readonly clients: Record<BankaClient, { rows(): Observable<BankaReply> }> = {
     BankalarUSD: inject(BankalarUSDService),
     BankalarEUR: inject(BankalarEURService),
@@ -62,7 +62,7 @@ export class BankalarPage {
   }
 
   presentLoading(): void {
-    this.loader.show('', 2000);
+    this.loader.present(2000);
   }
 
   /** USD's list now and every 30 s. */
@@ -120,7 +120,7 @@ export class BankalarPage {
       apply: (records) => {
         if (records) this.setListe(segment.value, records.map(bankaKurRow));
         // Any reply closes every indicator of the page, another segment's too.
-        this.loader.closeAll();
+        this.loader.dismiss();
         // The first reply of a segment, read or not, starts its timer.
         if (!segment.fromConstruction && !segmentRefresh.running) segmentRefresh.start();
       },

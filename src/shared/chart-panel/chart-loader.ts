@@ -23,11 +23,8 @@ export function loadLineChart(): Promise<ChartClass> {
 
 /** The chart library with the parts a bar chart needs, loaded on first use like the line parts. */
 export function loadBarChart(): Promise<ChartClass> {
-  loadingBars ??= import('chart.js').then(
-    (m) => {
-      m.Chart.register(m.BarController, m.BarElement, m.CategoryScale, m.LinearScale, m.Tooltip, m.Legend, m.Title);
-      return m.Chart;
-    },
+  loadingBars ??= import('./bar-chart').then(
+    (m) => m.Chart,
     (error: unknown) => {
       loadingBars = undefined;
       throw error;
