@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /**
  * A page's loading indicators: spinners with a fixed text that close by themselves after

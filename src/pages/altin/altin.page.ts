@@ -1,5 +1,5 @@
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
-import { AlertOptions } from '@ionic/angular/lazy';
+import type { AlertOptions } from '@ionic/angular';
 import { AltinCevirService, AltinFiyatlariService, Reply } from '../../api/endpoints';
 import { Connectivity } from '../../platform/connectivity';
 import { LoadingIndicator } from '../../shared/loading-indicator';

@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { IonNav } from '@ionic/angular/lazy';
+import { IonNav } from '@ionic/angular/ion-nav';
 import type { Chart, ChartConfiguration, TooltipItem } from 'chart.js';
 import { Observable, map } from 'rxjs';
 import { EncokArtanlarService, EncokAzalanlarService, EncokKazandiranlarService, Reply } from '../../api/endpoints';
