@@ -72,6 +72,8 @@ describe('gold prices', () => {
       ['Güncel Altın Fiyatları', 'Alış(TL)', 'Satış(TL)', 'Güncel'],
     ]);
     expect(await page.locator('page-altin ion-title').innerText()).toBe('Altın');
+    expect(app!.errors).toEqual([]);
+    expect(app!.warnings).toEqual([]);
 
     await pauseClock(page);
     await standIn.market({ advance: 40 });

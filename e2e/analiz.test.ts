@@ -112,6 +112,8 @@ describe('analysis screen', () => {
     expect(await periodClasses(page)).toEqual(['Günlük=backChartTimeSpan chartTimeBox', 'Haftalık=', 'Aylık=']);
     expect(await page.locator('#ChartTitleSpanEnCok').textContent()).toBe('En çok kazandıran/kaybettiren hangisi?');
     expect((await standIn.requests(BARS)).map((r) => r.query)).toContainEqual({ chartType: 'Gun' });
+    expect(app!.errors).toEqual([]);
+    expect(app!.warnings).toEqual([]);
   });
 
   it('redraws the same chart for each period and moves the mark with each drawn reply', async () => {

@@ -83,6 +83,8 @@ describe('bank rates', () => {
     expect(await rowCells(page, 'page-bankalar .basliklar')).toEqual([
       ['ABD Doları', 'Alış(TL)', 'Satış(TL)', 'Güncel'],
     ]);
+    expect(app!.errors).toEqual([]);
+    expect(app!.warnings).toEqual([]);
   });
 
   it('switches to a segment at once and shows its banks when they come; a tap loads again', async () => {
