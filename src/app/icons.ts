@@ -24,6 +24,8 @@ import {
   settings,
   star,
   trash,
+  trendingDown,
+  trendingUp,
 } from 'ionicons/icons';
 
 /**
@@ -57,6 +59,8 @@ export const APP_ICONS: Record<string, string> = {
   'md-arrow-dropup': caretUp,
   'md-arrow-dropdown': caretDown,
   'md-arrow-dropright': caretForward,
+  'trending-up': trendingUp,
+  'trending-down': trendingDown,
 };
 
 export function registerIcons(): void {
