@@ -1,0 +1,18 @@
+import { AlertOptions } from '@ionic/angular/lazy';
+
+/** The alarm screens' warning when the host refused, or no push registration is stored. */
+export const ALARM_HATA_UYARISI: AlertOptions = {
+  header: 'Uyarı!',
+  message: 'Bir hata oluştu. Daha sonra tekrar deneyiniz',
+  buttons: ['Tamam'],
+};
+
+/** A threshold that is empty, not above 0, or cannot be stored as a plain decimal. */
+export const MIKTAR_UYARISI: AlertOptions = { header: 'Uyarı!', message: 'Miktar giriniz.', buttons: ['Tamam'] };
+
+/** The host confirmed, but the device store did not take the change: the user must know. */
+export const KAYDEDILEMEDI_UYARISI: AlertOptions = {
+  header: 'Uyarı!',
+  message: 'Alarm cihaza kaydedilemedi. Daha sonra tekrar deneyiniz',
+  buttons: ['Tamam'],
+};
