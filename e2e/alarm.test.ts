@@ -271,6 +271,35 @@ describe('adding an alarm', () => {
     expect(second.query['fullKey']).not.toBe(first.query['fullKey']);
     expect(Object.keys(await mirror(page))).toEqual([second.query['fullKey']]);
   });
+  it('tells the user when the device store does not take a confirmed alarm, and the host forgets it', async () => {
+    const opened = await openRegistered(browser());
+    app = opened.app;
+    const page = app.page;
+    await showAlarmTab(page);
+    const m = await openAdd(page);
+    // The store refuses every write of a mirror entry from now on.
+    await page.evaluate(() => {
+      const original = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+        if (String(key).startsWith('alarm_')) throw new DOMException('the disk is full', 'QuotaExceededError');
+        return original.call(this, value, key);
+      };
+    });
+    await m.locator('ion-input.miktar input').fill('900000');
+    await m.locator('ion-button.kaydet').click();
+    expect(await alertShown(page)).toEqual({
+      title: 'Uyarı!',
+      message: 'Alarm cihaza kaydedilemedi. Daha sonra tekrar deneyiniz',
+    });
+    expect(await m.isVisible()).toBe(true);
+    expect(await mirror(page)).toEqual({});
+    const [added] = await standIn.requests('/api/AlAdd');
+    await eventually(async () => (await standIn.requests('/api/AlDel')).length === 1, 'the host asked to forget');
+    expect((await standIn.requests('/api/AlDel'))[0].query).toEqual({
+      dToken: opened.token,
+      fullKey: added.query['fullKey'],
+    });
+  });
 });
 
 describe('changing and deleting an alarm', () => {
