@@ -218,19 +218,19 @@ describe('adding an alarm', () => {
     expect((await standIn.requests('/api/AlAdd'))[1].query['type']).toBe('AvustralyaDoları');
   });
 
-  it('warns about a missing threshold, sends nothing, and stores an exponent as plain decimals', async () => {
+  it('warns about a missing threshold or one not in plain decimals, sends nothing for it', async () => {
     ({ app } = await openRegistered(browser()));
     const page = app.page;
     await showAlarmTab(page);
     const m = await openAdd(page);
-    for (const miktar of ['', '0', '-3']) {
+    for (const miktar of ['', '0', '-3', '5e-3']) {
       await m.locator('ion-input.miktar input').fill(miktar);
       await m.locator('ion-button.kaydet').click();
       expect(await alertShown(page)).toEqual({ title: 'Uyarı!', message: 'Miktar giriniz.' });
     }
     expect(await m.isVisible()).toBe(true);
     expect(await standIn.requests('/api/AlAdd')).toEqual([]);
-    await m.locator('ion-input.miktar input').fill('5e-3');
+    await m.locator('ion-input.miktar input').fill('0.005');
     await m.locator('ion-button.kaydet').click();
     await expect.poll(() => m.count()).toBe(0);
     expect(Object.values(await mirror(page))).toEqual(['0.005-BuyukEsit']);
@@ -289,7 +289,7 @@ describe('adding an alarm', () => {
     await m.locator('ion-button.kaydet').click();
     expect(await alertShown(page)).toEqual({
       title: 'Uyarı!',
-      message: 'Alarm cihaza kaydedilemedi. Daha sonra tekrar deneyiniz',
+      message: 'Değişiklik kaydedilemedi. Lütfen tekrar deneyin.',
     });
     expect(await m.isVisible()).toBe(true);
     expect(await mirror(page)).toEqual({});

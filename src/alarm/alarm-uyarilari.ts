@@ -7,12 +7,5 @@ export const ALARM_HATA_UYARISI: AlertOptions = {
   buttons: ['Tamam'],
 };
 
-/** A threshold that is empty, not above 0, or cannot be stored as a plain decimal. */
+/** A threshold that is empty, not above 0, or not plain decimal digits. */
 export const MIKTAR_UYARISI: AlertOptions = { header: 'Uyarı!', message: 'Miktar giriniz.', buttons: ['Tamam'] };
-
-/** The host confirmed, but the device store did not take the change: the user must know. */
-export const KAYDEDILEMEDI_UYARISI: AlertOptions = {
-  header: 'Uyarı!',
-  message: 'Alarm cihaza kaydedilemedi. Daha sonra tekrar deneyiniz',
-  buttons: ['Tamam'],
-};

@@ -3,7 +3,8 @@ import { AlarmEkleService } from '../../api/endpoints';
 import { AlarmDeposu } from '../../alarm/alarm-deposu';
 import { AlarmFormu } from '../../alarm/alarm-formu';
 import { alarmDegeri } from '../../alarm/alarm-kaydi';
-import { KAYDEDILEMEDI_UYARISI, MIKTAR_UYARISI } from '../../alarm/alarm-uyarilari';
+import { MIKTAR_UYARISI } from '../../alarm/alarm-uyarilari';
+import { KAYDEDILEMEDI_UYARISI } from '../../shared/uyarilar';
 import { storedNumberText } from '../../shared/money';
 
 /**

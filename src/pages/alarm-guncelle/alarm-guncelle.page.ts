@@ -5,7 +5,8 @@ import { AlarmDeposu } from '../../alarm/alarm-deposu';
 import { AlarmFormu } from '../../alarm/alarm-formu';
 import { AlarmGuncelleVeri } from '../../alarm/alarm-guncelle-veri';
 import { alarmDegeri } from '../../alarm/alarm-kaydi';
-import { KAYDEDILEMEDI_UYARISI, MIKTAR_UYARISI } from '../../alarm/alarm-uyarilari';
+import { MIKTAR_UYARISI } from '../../alarm/alarm-uyarilari';
+import { KAYDEDILEMEDI_UYARISI } from '../../shared/uyarilar';
 import { numberOfText, plainDecimal, storedNumberText } from '../../shared/money';
 
 /** How long the modal stays open after a confirmed change has been stored. */
