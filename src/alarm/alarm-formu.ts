@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, OnDestroy, ViewChild, inject } from '@angular/core';
-import { IonInput, IonModalToken } from '@ionic/angular/lazy';
+import { AlertOptions, IonInput, IonModalToken } from '@ionic/angular/lazy';
 import { firstValueFrom, Observable } from 'rxjs';
 import { AlarmSilService } from '../api/endpoints';
 import { Session } from '../shared/session';
@@ -16,8 +16,8 @@ import { ALARM_HATA_UYARISI } from './alarm-uyarilari';
  */
 @Directive()
 export abstract class AlarmFormu implements AfterViewInit, OnDestroy {
-  protected readonly session = inject(Session);
-  protected readonly uyarilar = inject(Uyarilar);
+  private readonly session = inject(Session);
+  private readonly uyarilar = inject(Uyarilar);
   private readonly kendiModali = inject(IonModalToken);
   private readonly unutService = inject(AlarmSilService);
 
@@ -57,6 +57,15 @@ export abstract class AlarmFormu implements AfterViewInit, OnDestroy {
   Close(): void {
     if (this.calisiyor) return;
     void this.kendiModali.dismiss('');
+  }
+
+  /** The push registration ID, read afresh for the request about to go out. */
+  protected token(): Promise<string | undefined> {
+    return this.session.deviceToken();
+  }
+
+  protected uyar(options: AlertOptions): void {
+    this.uyarilar.goster(options);
   }
 
   protected kapat(sonuc: 'ok' | ''): Promise<boolean> {

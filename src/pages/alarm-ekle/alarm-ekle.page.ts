@@ -30,10 +30,10 @@ export class AlarmEklePage extends AlarmFormu {
   async AlarmKaydet(): Promise<void> {
     if (this.calisiyor) return;
     const miktar = storedNumberText(this.miktar);
-    if (miktar === undefined) return this.uyarilar.goster(MIKTAR_UYARISI);
+    if (miktar === undefined) return this.uyar(MIKTAR_UYARISI);
     this.calisiyor = true;
     try {
-      const token = await this.session.deviceToken();
+      const token = await this.token();
       if (token === undefined) return await this.hatayleKapat();
       const kod = this.seciliParaCinsi;
       const kosul = this.limit;
@@ -45,7 +45,7 @@ export class AlarmEklePage extends AlarmFormu {
         await this.depo.ekle(key, alarmDegeri(miktar, kosul));
       } catch {
         this.unut(token, key);
-        return this.uyarilar.goster(KAYDEDILEMEDI_UYARISI);
+        return this.uyar(KAYDEDILEMEDI_UYARISI);
       }
       await this.kapat('ok');
     } finally {

@@ -58,11 +58,11 @@ export class AlarmGuncellePage extends AlarmFormu implements OnInit {
   async KayitGuncelle(): Promise<void> {
     if (this.calisiyor) return;
     const miktar = storedNumberText(this.miktar);
-    if (miktar === undefined) return this.uyarilar.goster(MIKTAR_UYARISI);
+    if (miktar === undefined) return this.uyar(MIKTAR_UYARISI);
     this.calisiyor = true;
     try {
       await this.presentLoading();
-      const token = await this.session.deviceToken();
+      const token = await this.token();
       if (token === undefined) return await this.hatayleKapat();
       const kod = this.seciliParaCinsi;
       const kosul = this.limit;
@@ -76,7 +76,7 @@ export class AlarmGuncellePage extends AlarmFormu implements OnInit {
       } catch {
         this.unut(token, yeni);
         void this.loader?.dismiss();
-        return this.uyarilar.goster(KAYDEDILEMEDI_UYARISI);
+        return this.uyar(KAYDEDILEMEDI_UYARISI);
       }
       void this.loader?.dismiss();
       await new Promise((resolve) => setTimeout(resolve, KAPANIS_BEKLEMESI_MS));
@@ -91,7 +91,7 @@ export class AlarmGuncellePage extends AlarmFormu implements OnInit {
     if (this.calisiyor) return;
     this.calisiyor = true;
     try {
-      const token = await this.session.deviceToken();
+      const token = await this.token();
       if (token === undefined) return await this.hatayleKapat();
       const sonuc = await this.ilkSonuc(this.silService.rows(token, this.FullKey));
       if (sonuc === undefined) return;
@@ -107,7 +107,7 @@ export class AlarmGuncellePage extends AlarmFormu implements OnInit {
     try {
       await this.depo.sil(key);
     } catch {
-      return this.uyarilar.goster(KAYDEDILEMEDI_UYARISI);
+      return this.uyar(KAYDEDILEMEDI_UYARISI);
     }
     await this.kapat('ok');
   }
