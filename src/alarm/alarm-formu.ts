@@ -1,5 +1,7 @@
 import { AfterViewInit, Directive, OnDestroy, ViewChild, inject } from '@angular/core';
-import { AlertOptions, IonInput, IonModalToken } from '@ionic/angular/lazy';
+import type { AlertOptions } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { firstValueFrom, Observable } from 'rxjs';
 import { AlarmSilService } from '../api/endpoints';
 import { Session } from '../shared/session';

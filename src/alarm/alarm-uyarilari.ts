@@ -1,4 +1,4 @@
-import { AlertOptions } from '@ionic/angular/lazy';
+import type { AlertOptions } from '@ionic/angular';
 
 /** The alarm screens' warning when the host refused, or no push registration is stored. */
 export const ALARM_HATA_UYARISI: AlertOptions = {

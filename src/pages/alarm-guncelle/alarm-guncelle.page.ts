@@ -1,5 +1,5 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { AlarmGuncelleService, AlarmSilService } from '../../api/endpoints';
 import { AlarmDeposu } from '../../alarm/alarm-deposu';
 import { AlarmFormu } from '../../alarm/alarm-formu';

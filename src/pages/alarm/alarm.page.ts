@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/lazy';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { EMPTY, Observable, catchError, filter, from, map, mergeMap, of } from 'rxjs';
 import { AlarmKontrolService } from '../../api/endpoints';
 import { ModalPages } from '../../app/page-link';
