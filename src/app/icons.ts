@@ -19,6 +19,7 @@ import {
   newspaper,
   notifications,
   personCircle,
+  podium,
   remove,
   star,
   trash,
@@ -53,6 +54,7 @@ export const APP_ICONS: Record<string, string> = {
   'md-arrow-dropup': caretUp,
   'md-arrow-dropdown': caretDown,
   'md-arrow-dropright': caretForward,
+  podium,
 };
 
 export function registerIcons(): void {
