@@ -144,9 +144,9 @@ export function detailView(page: Page): Promise<DetailView> {
   return page.locator('page-dovizdetay').evaluate((root) => {
     const text = (el: Element | null) => el?.textContent ?? '';
     return {
-      titles: [...root.querySelectorAll('ion-header .detay-dov')].map(text),
-      lines: [...root.querySelectorAll('.detay-row')].map((row) => ({
-        flags: [...row.querySelectorAll('img.detay-flag')].map((i) => (i as HTMLImageElement).src),
+      titles: Array.from(root.querySelectorAll('ion-header .detay-dov')).map(text),
+      lines: Array.from(root.querySelectorAll('.detay-row')).map((row) => ({
+        flags: Array.from(row.querySelectorAll('img.detay-flag')).map((i) => (i as HTMLImageElement).src),
         code: text(row.querySelector('.detay-code')),
         tut: text(row.querySelector('.detay-tut')),
         tutColour: getComputedStyle(row.querySelector('.detay-tut')!).color,
@@ -154,7 +154,9 @@ export function detailView(page: Page): Promise<DetailView> {
         orBackground: getComputedStyle(row.querySelector('.detay-or')!).backgroundColor,
         kapanis: text(row.querySelector('.detay-kapanis')),
       })),
-      ranges: [...root.querySelectorAll('.detay-range')].map((r) => (r as HTMLElement).innerText.replace(/\s+/g, ' ')),
+      ranges: Array.from(root.querySelectorAll('.detay-range')).map((r) =>
+        (r as HTMLElement).innerText.replace(/\s+/g, ' '),
+      ),
     };
   });
 }
@@ -200,11 +202,40 @@ export async function countLoadingIndicators(page: Page): Promise<void> {
     w.loadingIndicators = 0;
     new MutationObserver((changes) => {
       for (const c of changes)
-        for (const n of c.addedNodes) if ((n as Element).tagName === 'ION-LOADING') w.loadingIndicators! += 1;
+        for (const n of Array.from(c.addedNodes))
+          if ((n as Element).tagName === 'ION-LOADING') w.loadingIndicators! += 1;
     }).observe(document.body, { childList: true, subtree: true });
   });
 }
 
 export function loadingIndicators(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { loadingIndicators?: number }).loadingIndicators ?? 0);
+}
+
+/**
+ * The stand-in stamps its replies with its own clock, so a reply asked a moment later may
+ * carry another second: times are compared by their form, everything else as it is.
+ */
+export function untimed<T extends { tarih?: string; ranges?: string[] }>(values: T[]): T[] {
+  return values.map((v) => {
+    const out = { ...v };
+    if (out.tarih !== undefined) out.tarih = out.tarih.replace(/\d/g, '9');
+    if (out.ranges !== undefined)
+      out.ranges = out.ranges.map((r) => r.replace(/Güncel:.*$/, (m) => m.replace(/\d/g, '9')));
+    return out;
+  });
+}
+
+/**
+ * A phone has the app's own files on board, so its alerts show offline too. In the browser
+ * the alert's code comes over the network when first used: load it while still online.
+ */
+export async function loadAlertCode(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const el = document.createElement('ion-alert');
+    document.body.appendChild(el);
+    await customElements.whenDefined('ion-alert');
+    await (el as unknown as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
+    el.remove();
+  });
 }

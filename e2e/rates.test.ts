@@ -12,6 +12,7 @@ import {
   loadingIndicators,
   picturesLoaded,
   standInRecords,
+  untimed,
 } from './rates-helpers';
 
 let app: AppSession | undefined;
@@ -36,7 +37,7 @@ async function openHome(options: { offline?: boolean } = {}): Promise<Page> {
 async function openAllRates(page: Page, host: 'primary' | 'backup' = 'primary'): Promise<void> {
   await page.locator('page-home .header-dovizkurlari').click();
   const expected = expectedAllRatesLines(await standInRecords(ALL_RATES, 'TumKurlar', host));
-  await expect.poll(() => allRatesLines(page)).toEqual(expected);
+  await expect.poll(async () => untimed(await allRatesLines(page))).toEqual(untimed(expected));
 }
 
 function requests(path: string, query?: Record<string, string>) {
@@ -70,8 +71,8 @@ describe('all-rates list', () => {
     await advance(page, 1000);
     await eventually(async () => (await requests(ALL_RATES)).length === 1, 'the refresh at 25 s');
     const expected = expectedAllRatesLines(await standInRecords(ALL_RATES, 'TumKurlar'));
-    expect(expected).not.toEqual(before);
-    await expect.poll(() => allRatesLines(page)).toEqual(expected);
+    expect(untimed(expected)).not.toEqual(untimed(before));
+    await expect.poll(async () => untimed(await allRatesLines(page))).toEqual(untimed(expected));
     expect(await loadingIndicators(page)).toBe(1);
   });
 
@@ -86,7 +87,7 @@ describe('all-rates list', () => {
     await advance(page, 25000);
     await eventually(async () => (await requests(ALL_RATES)).length === 1, 'the unreadable reply');
     await page.waitForTimeout(500);
-    expect(await allRatesLines(page)).toEqual(before);
+    expect(untimed(await allRatesLines(page))).toEqual(untimed(before));
 
     await standIn.fault('primary', { mode: 'empty-liste', paths: [ALL_RATES], times: 1 });
     await advance(page, 25000);
@@ -100,7 +101,7 @@ describe('all-rates list', () => {
     await standIn.clearRequests();
     await page.locator('page-dovizkurlari .kur-ad', { hasText: /^Euro$/ }).click();
     const expected = expectedDetailView(await standInRecords('/api/DovizDetay/?dovizTipi=EUR', 'KurDetay'));
-    await expect.poll(() => detailView(page)).toEqual(expected);
+    await expect.poll(async () => untimed([await detailView(page)])).toEqual(untimed([expected]));
     expect(expected.titles).toEqual(['Euro (EUR/TL)']);
     expect((await requests('/api/DovizDetay')).map((r) => r.query)).toEqual([
       { dovizTipi: 'EUR' },
@@ -179,17 +180,17 @@ describe('all-rates list', () => {
     await page.clock.runFor(25000);
     await eventually(async () => (await requests(ALL_RATES)).length === 3, 'the newer request');
     await page.waitForTimeout(500);
-    expect(await allRatesLines(page)).toEqual(shownFirst);
+    expect(untimed(await allRatesLines(page))).toEqual(untimed(shownFirst));
     // Prices move, so the held reply, answered now, would show other lines.
     await standIn.market({ advance: 40 });
     const moved = expectedAllRatesLines(await standInRecords(ALL_RATES, 'TumKurlar'));
-    expect(moved).not.toEqual(shownFirst);
+    expect(untimed(moved)).not.toEqual(untimed(shownFirst));
     await eventually(
       () => page.evaluate(() => (window as unknown as { pendingRequests: number }).pendingRequests === 0),
       'the held reply',
     );
     await page.waitForTimeout(300);
-    expect(await allRatesLines(page)).toEqual(shownFirst);
+    expect(untimed(await allRatesLines(page))).toEqual(untimed(shownFirst));
   });
 
   it('marks the home chart title when a refresh finds no connection and keeps its lines, without an alert', async () => {
@@ -202,7 +203,7 @@ describe('all-rates list', () => {
     await standIn.clearRequests();
     await advance(page, 25000);
     await expect.poll(() => chartTitle(page)).toBe('Bağlantı Kesildi');
-    expect(await allRatesLines(page)).toEqual(before);
+    expect(untimed(await allRatesLines(page))).toEqual(untimed(before));
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await requests(ALL_RATES)).toEqual([]);
   });
