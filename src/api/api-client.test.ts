@@ -66,6 +66,19 @@ function watch(result: Observable<unknown>): Outcome {
 }
 
 const XML = '<?xml version="1.0" encoding="utf-8"?><Liste><CurrencyRate><Doviz>USD/TL</Doviz></CurrencyRate></Liste>';
+const RATE_ROW = {
+  Doviz: 'EUR/TL',
+  Tarih: '10:00',
+  Tutar: '44,10',
+  Alis: '44,00',
+  Satis: '44,20',
+  ReelOran: 'Pos',
+  Oran: '0,5',
+  BorderRight: '',
+};
+const RATE = `<CurrencyRate>${Object.entries(RATE_ROW)
+  .map(([k, v]) => `<${k}>${v}</${k}>`)
+  .join('')}</CurrencyRate>`;
 
 describe('ApiClient over HTTP', () => {
   let http: HttpTestingController;
@@ -99,6 +112,24 @@ describe('ApiClient over HTTP', () => {
     expect(outcome).toEqual({ values: [XML], completed: true, errored: false });
   });
 
+  it.each([
+    ['typed records in reply order', JSON.stringify(`<Liste>${RATE}${RATE}</Liste>`), [[RATE_ROW, RATE_ROW]]],
+    ['undefined for a reply whose record lacks a field', JSON.stringify(XML), [undefined]],
+    ['undefined for a text that is no Liste document', JSON.stringify('<Hata/>'), [undefined]],
+  ])('rows: delivers %s', (_label, body, values) => {
+    const outcome = watch(TestBed.inject(KurlarService).rows());
+    only('http://primary.test/api/Kurlar').flush(body);
+    expect(outcome.values).toEqual(values);
+    expect(outcome.completed).toBe(true);
+  });
+
+  it('rows: delivers nothing, and no error, when every host failed', () => {
+    const outcome = watch(TestBed.inject(KurlarService).rows());
+    only('http://primary.test/api/Kurlar').error(new ProgressEvent('error'));
+    only('http://backup.test/api/Kurlar').error(new ProgressEvent('error'));
+    expect(outcome).toEqual({ values: [], completed: true, errored: false });
+  });
+
   it('keeps the reply for a caller that listens late, without asking again', () => {
     const result = TestBed.inject(KurlarService).findAll();
     only('http://primary.test/api/Kurlar').flush(JSON.stringify(XML));
@@ -124,6 +155,9 @@ describe('ApiClient over HTTP', () => {
     ['a network error', (r: TestRequest) => r.error(new ProgressEvent('error'))],
     ['a body that is not JSON', (r: TestRequest) => r.flush('<Liste/>')],
     ['an empty body', (r: TestRequest) => r.flush('')],
+    ['a 204 reply without a body', (r: TestRequest) => r.flush(null, { status: 204, statusText: 'No Content' })],
+    ['a 205 reply without a body', (r: TestRequest) => r.flush(null, { status: 205, statusText: 'Reset Content' })],
+    ['a body that is JSON only at its start', (r: TestRequest) => r.flush('"<Liste/>" and more')],
   ])('asks the backup host once after %s and delivers its reply', (_label, fail) => {
     const outcome = watch(TestBed.inject(KurlarService).findAll());
     fail(only('http://primary.test/api/Kurlar'));
@@ -193,6 +227,17 @@ describe('ApiClient over HTTP', () => {
     expect(request.cancelled).toBe(false);
     vi.advanceTimersByTime(1);
     expect(request.cancelled).toBe(true);
+    http.expectNone(() => true);
+    expect(outcome).toEqual({ values: [], completed: true, errored: false });
+  });
+
+  it.each([
+    ['a lone high surrogate', '\uD800'],
+    ['a lone low surrogate', 'a\uDC00b'],
+    ['a high surrogate at the end', 'çeyrek\uD83D'],
+  ])('neither throws nor errors for a value holding %s, and sends nothing', (_label, value) => {
+    let outcome: Outcome | undefined;
+    expect(() => (outcome = watch(TestBed.inject(AltinCevirService).findAll(value, 'gram-altin')))).not.toThrow();
     http.expectNone(() => true);
     expect(outcome).toEqual({ values: [], completed: true, errored: false });
   });
