@@ -391,10 +391,13 @@ describe('portfolio tab', () => {
     await fixPrices();
     const m = await openAddModal(page, 'doviz-ekle', 'portfoy-doviz-ekle');
     await fillAndSave(m, '10', '380');
-    expect(await rowsShown(page, 2)).toEqual([
-      ['Amerikan Doları', '10', '380.00', '381,30'],
-      ['EURO', '2', '80.00', '88,40'],
-    ]);
+    // Drawn at once from the store with no prices yet, then valued when the prices come.
+    await expect
+      .poll(() => rows(page))
+      .toEqual([
+        ['Amerikan Doları', '10', '380.00', '381,30'],
+        ['EURO', '2', '80.00', '88,40'],
+      ]);
   });
 
   it('keeps what it shows when a price reply cannot be read', async () => {
