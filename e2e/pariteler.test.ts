@@ -10,7 +10,6 @@ import {
   expectedParityLines,
   loadingIndicators,
   parityLines,
-  loadAlertCode,
   standInRecords,
   untimed,
 } from './rates-helpers';
@@ -161,7 +160,6 @@ describe('currency detail screen', () => {
     await advance(page, 10000);
     await expect.poll(() => detailView(page).then((v) => v.titles)).toEqual(['EUR/USD']);
 
-    await loadAlertCode(page);
     await app!.context.setOffline(true);
     const shown = await detailView(page);
     const alert = page.locator('ion-alert');

@@ -225,17 +225,3 @@ export function untimed<T extends { tarih?: string; ranges?: string[] }>(values:
     return out;
   });
 }
-
-/**
- * A phone has the app's own files on board, so its alerts show offline too. In the browser
- * the alert's code comes over the network when first used: load it while still online.
- */
-export async function loadAlertCode(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const el = document.createElement('ion-alert');
-    document.body.appendChild(el);
-    await customElements.whenDefined('ion-alert');
-    await (el as unknown as { componentOnReady?: () => Promise<unknown> }).componentOnReady?.();
-    el.remove();
-  });
-}

@@ -151,6 +151,32 @@ describe('all-rates list', () => {
     expect(await requests(ALL_RATES)).toEqual([]);
   });
 
+  it('opens a detail built offline empty: no alert, no indicator, no request, no chart, not even once online', async () => {
+    const page = await openHome();
+    await openAllRates(page);
+    // Once online first, so the screen's code is at hand offline as on a phone.
+    await page.locator('page-dovizkurlari .kur-ad', { hasText: /^Euro$/ }).click();
+    await expect.poll(() => detailView(page).then((v) => v.titles)).toEqual(['Euro (EUR/TL)']);
+    await page.locator('page-dovizdetay ion-back-button').click();
+    await expect.poll(() => page.locator('page-dovizdetay').count()).toBe(0);
+    await expect.poll(() => page.locator('ion-loading').count()).toBe(0);
+    const indicators = await loadingIndicators(page);
+    await app!.context.setOffline(true);
+    await standIn.clearRequests();
+    await page.locator('page-dovizkurlari .kur-ad', { hasText: /^Euro$/ }).click();
+    await expect.poll(() => page.locator('page-dovizdetay #ChartTitleSpanYK').isVisible()).toBe(true);
+    await advance(page, 12000);
+    await app!.context.setOffline(false);
+    await advance(page, 30000);
+    expect(await requests('/api/DovizDetay')).toEqual([]);
+    expect(await requests('/api/GrafikYK', { chartType: 'EUR' })).toEqual([]);
+    expect(await detailView(page)).toEqual({ titles: [], lines: [], ranges: [] });
+    expect(await page.locator('#ChartTitleSpanYK').textContent()).toBe('');
+    expect(await detailChart(page)).toBeNull();
+    expect(await page.locator('ion-alert').count()).toBe(0);
+    expect(await loadingIndicators(page)).toBe(indicators);
+  });
+
   it('shows the list, the detail and its chart through the backup host while the primary host is down', async () => {
     await standIn.fault('primary', { mode: 'down' });
     const page = await openHome();
