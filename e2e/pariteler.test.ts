@@ -69,6 +69,8 @@ describe('parities screen', () => {
     await standIn.fault('primary', { mode: 'body', body, paths: [PARITE] });
     await advance(page, 30000);
     await page.waitForTimeout(300);
+    // The page draws what a reply changed at its next frame.
+    await advance(page, 250);
     expect(untimed(await parityLines(page))).toEqual(untimed(before));
 
     await standIn.clearFaults();
@@ -150,6 +152,8 @@ describe('currency detail screen', () => {
     await advance(page, 10000);
     await eventually(async () => (await pageRequests('/api/DovizDetay')).length === 1, 'the unreadable reply');
     await page.waitForTimeout(300);
+    // The page draws what a reply changed at its next frame.
+    await advance(page, 250);
     expect(untimed([await detailView(page)])).toEqual(untimed([before]));
 
     await standIn.fault('primary', { mode: 'empty-liste', paths: ['/api/DovizDetay'], times: 1 });

@@ -87,6 +87,8 @@ describe('all-rates list', () => {
     await advance(page, 25000);
     await eventually(async () => (await requests(ALL_RATES)).length === 1, 'the unreadable reply');
     await page.waitForTimeout(500);
+    // The page draws what a reply changed at its next frame.
+    await advance(page, 250);
     expect(untimed(await allRatesLines(page))).toEqual(untimed(before));
 
     await standIn.fault('primary', { mode: 'empty-liste', paths: [ALL_RATES], times: 1 });
@@ -196,9 +198,12 @@ describe('all-rates list', () => {
     const page = await openHome();
     await openAllRates(page);
     const shownFirst = await allRatesLines(page);
+    // From here the page's time moves only with the test, so the held request stays within
+    // the HTTP layer's cap.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     // The next refresh fails on the primary host and its backup answer is held back.
-    await standIn.fault('primary', { mode: 'down', paths: [ALL_RATES], times: 1 });
-    await standIn.fault('backup', { mode: 'delay', delayMs: 3000, paths: [ALL_RATES], times: 1 });
+    await standIn.fault('primary', { mode: 'status', status: 503, paths: [ALL_RATES], times: 1 });
+    await standIn.fault('backup', { mode: 'delay', delayMs: 6000, paths: [ALL_RATES], times: 1 });
     await standIn.clearRequests();
     await page.clock.runFor(25000);
     await eventually(async () => (await requests(ALL_RATES)).length === 2, 'the held request');
@@ -206,6 +211,7 @@ describe('all-rates list', () => {
     await page.clock.runFor(25000);
     await eventually(async () => (await requests(ALL_RATES)).length === 3, 'the newer request');
     await page.waitForTimeout(500);
+    await page.clock.runFor(100);
     expect(untimed(await allRatesLines(page))).toEqual(untimed(shownFirst));
     // Prices move, so the held reply, answered now, would show other lines.
     await standIn.market({ advance: 40 });
@@ -215,7 +221,8 @@ describe('all-rates list', () => {
       () => page.evaluate(() => (window as unknown as { pendingRequests: number }).pendingRequests === 0),
       'the held reply',
     );
-    await page.waitForTimeout(300);
+    // The page draws what a reply changed at its next frame.
+    await advance(page, 250);
     expect(untimed(await allRatesLines(page))).toEqual(untimed(shownFirst));
   });
 
