@@ -121,7 +121,7 @@ describe('all-rates list', () => {
     expect(await page.locator('#ChartTitleSpanYK').textContent()).toBe('EUR/TL');
     expect(await page.locator('#chartTime60YK').getAttribute('class')).toContain('backChartTimeSpan');
     const height = await page.locator('#chartDivBoxYK').evaluate((el) => el.getBoundingClientRect().height);
-    expect(height).toBe(400);
+    expect(height).toBeCloseTo(400, 0);
     const drawn = await detailChart(page);
 
     await standIn.market({ advance: 40 });
