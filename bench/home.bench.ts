@@ -11,7 +11,7 @@ import { serveStatic } from '../scripts/serve-static';
 import { startServer } from '../server/server';
 import { median, report } from './figures';
 
-const base = Number(process.env['BENCH_PORT_BASE'] ?? Number(process.env['E2E_PORT_BASE'] ?? 9100) + 50);
+export const base = Number(process.env['BENCH_PORT_BASE'] ?? Number(process.env['E2E_PORT_BASE'] ?? 9100) + 50);
 export const PORTS = {
   app: base,
   primary: base + 1,
@@ -20,7 +20,7 @@ export const PORTS = {
   push: base + 4,
   empty: base + 5,
 };
-const APP_URL = `http://localhost:${PORTS.app}`;
+export const APP_URL = `http://localhost:${PORTS.app}`;
 const EMPTY_TABS_URL = `http://localhost:${PORTS.empty}`;
 export const OUT = 'www-bench';
 /** The yardstick: an empty six-tab page on the same stack (bench/empty-tabs). */
@@ -35,12 +35,13 @@ export const ENV: Record<string, string> = {
 };
 
 /** Production builds of the app and of the empty tabs page, on the bench's own ports. */
-export function build(): void {
+export /** Builds the app for the bench ports into `OUT`, and the empty tabs page unless `appOnly`. */
+function build(appOnly = false): void {
   const env = { ...process.env, ...ENV };
   const steps: [string, string[], string?][] = [
     ['node', ['scripts/settings.mjs', '--production']],
     ['npx', ['ng', 'build', `--output-path=${OUT}`]],
-    ['npx', ['ng', 'build'], 'bench/empty-tabs'],
+    ...(appOnly ? [] : [['npx', ['ng', 'build'], 'bench/empty-tabs'] as [string, string[], string]]),
   ];
   try {
     for (const [command, args, cwd] of steps) {
@@ -220,7 +221,19 @@ export async function pageState(page: Page, cdp: CDPSession): Promise<PageState>
   return { heap: heap.usedSize, ...counts };
 }
 
-async function settle(page: Page): Promise<void> {
+/** Counts the page's API requests still waiting for their reply (an init script). */
+export function countRequests(): void {
+  const w = window as unknown as { pendingRequests: number };
+  w.pendingRequests = 0;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    w.pendingRequests += 1;
+    this.addEventListener('loadend', () => (w.pendingRequests -= 1), { once: true });
+    return send.call(this, body);
+  };
+}
+
+export async function settle(page: Page): Promise<void> {
   for (;;) {
     const pending = await page.evaluate(() => (window as unknown as { pendingRequests: number }).pendingRequests);
     if (pending === 0) return;
@@ -236,7 +249,7 @@ export async function advance(page: Page, ms: number, step = 1000): Promise<void
   }
 }
 
-async function scriptMs(cdp: CDPSession): Promise<number> {
+export async function scriptMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
@@ -247,16 +260,7 @@ async function simulatedHour(browser: Browser, server: Awaited<ReturnType<typeof
     const page = await context.newPage();
     await page.clock.install();
     await page.addInitScript(trackTimers);
-    await page.addInitScript(() => {
-      const w = window as unknown as { pendingRequests: number };
-      w.pendingRequests = 0;
-      const send = XMLHttpRequest.prototype.send;
-      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
-        w.pendingRequests += 1;
-        this.addEventListener('loadend', () => (w.pendingRequests -= 1), { once: true });
-        return send.call(this, body);
-      };
-    });
+    await page.addInitScript(countRequests);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(APP_URL);

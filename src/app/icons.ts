@@ -20,6 +20,7 @@ import {
   newspaper,
   notifications,
   personCircle,
+  podium,
   remove,
   settings,
   star,
@@ -61,6 +62,7 @@ export const APP_ICONS: Record<string, string> = {
   'md-arrow-dropright': caretForward,
   'trending-up': trendingUp,
   'trending-down': trendingDown,
+  podium,
 };
 
 export function registerIcons(): void {

@@ -1,8 +1,83 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { PariteService, Reply } from '../../api/endpoints';
+import { Screens } from '../../app/navigation';
+import { Connectivity } from '../../platform/connectivity';
+import { HomeChartTitle } from '../../shared/chart-title';
+import { LoadingIndicator } from '../../shared/loading-indicator';
+import { refresh } from '../../shared/refresh';
+import { reelOranYonu } from '../../shared/reel-oran-yonu';
+import { withKeys } from '../../shared/row-keys';
+import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
+import { PariteRow, pariteRow } from '../home/home-rows';
 
+export const PARITELER_REFRESH_MS = 30000;
+const LOADING_MS = 1000;
+
+/**
+ * The parities with their last value, change and time, loaded at once and every 30 s
+ * while the page lives. A tap on a parity opens its detail screen.
+ */
 @Component({
   selector: 'page-pariteler',
   standalone: false,
-  template: '<bos-sayfa baslik="Pariteler" tur="itilen"></bos-sayfa>',
+  templateUrl: 'pariteler.page.html',
+  styleUrl: 'pariteler.page.scss',
 })
-export class ParitelerPage {}
+export class ParitelerPage {
+  private readonly navCtrl = inject(IonNav);
+  private readonly pariteService = inject(PariteService);
+  private readonly connectivity = inject(Connectivity);
+  private readonly homeChartTitle = inject(HomeChartTitle);
+  private readonly uyarilar = inject(Uyarilar);
+  private readonly screens = inject(Screens);
+  private readonly loader = new LoadingIndicator();
+
+  readonly yon = reelOranYonu;
+  Basliks: (PariteRow & { key: string })[] = [];
+
+  private readonly task = refresh<Reply<'Parite'> | undefined>({
+    load: () => {
+      if (!this.connectivity.online) {
+        // The home page beneath this one carries the mark in its chart title.
+        this.homeChartTitle.baglantiKesildi();
+        return undefined;
+      }
+      return this.pariteService.rows();
+    },
+    apply: (records) => {
+      // A reply that cannot be read leaves the list; the indicator closes by its own time.
+      if (!records) return;
+      this.Basliks = withKeys(records.map(pariteRow), (row) => row.Dov);
+      this.loader.dismiss();
+    },
+    everyMs: PARITELER_REFRESH_MS,
+  });
+
+  constructor() {
+    if (!this.connectivity.online) {
+      // Built offline: the page stays empty for its whole life.
+      this.uyarilar.goster(BAGLANTI_KESILDI_UYARISI);
+      return;
+    }
+    this.presentLoading();
+    this.timerStart();
+  }
+
+  presentLoading(): void {
+    this.loader.present(LOADING_MS);
+  }
+
+  /** Loads now, then every 30 s until the page is removed. */
+  timerStart(): void {
+    this.task.start();
+  }
+
+  loadCurrencyRate(): void {
+    this.task.now();
+  }
+
+  gotoDovizKuruDetay(name: string): void {
+    this.screens.push(this.navCtrl, 'DovizDetayPage', { dovizTipi: name }).catch(() => undefined);
+  }
+}
