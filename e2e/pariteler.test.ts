@@ -44,7 +44,7 @@ function pageRequests(path: string, query?: Record<string, string>) {
 describe('parities screen', () => {
   it('lists the reply in reply order and refreshes it every 30 s', async () => {
     const page = await openParities();
-    expect(await loadingIndicators(page)).toBe(1);
+    await expect.poll(() => loadingIndicators(page)).toBe(1);
     expect(await page.locator('page-pariteler .parite-head').innerText()).toMatch(
       /^Pariteler\s+Son\(TL\)\s+Değişim\s+Güncel$/,
     );

@@ -57,7 +57,7 @@ describe('all-rates list', () => {
   it('lists the reply in reply order with its flags, refreshes it every 25 s and shows the indicator once', async () => {
     const page = await openHome();
     await openAllRates(page);
-    expect(await loadingIndicators(page)).toBe(1);
+    await expect.poll(() => loadingIndicators(page)).toBe(1);
     await expect.poll(() => picturesLoaded(page, 'page-dovizkurlari .kur-flag')).toBe(true);
     expect(await page.locator('page-dovizkurlari .kur-head').innerText()).toMatch(
       /^Döviz Kurları\s+Son\(TL\)\s+Ö\.Kapanış\s+Değişim\s+Güncel$/,
@@ -73,7 +73,7 @@ describe('all-rates list', () => {
     const expected = expectedAllRatesLines(await standInRecords(ALL_RATES, 'TumKurlar'));
     expect(untimed(expected)).not.toEqual(untimed(before));
     await expect.poll(async () => untimed(await allRatesLines(page))).toEqual(untimed(expected));
-    expect(await loadingIndicators(page)).toBe(1);
+    await expect.poll(() => loadingIndicators(page)).toBe(1);
   });
 
   it('keeps its lines on a reply with a record lacking its close, and empties them on one without records', async () => {
