@@ -175,9 +175,15 @@ describe('analysis screen', () => {
     await expect.poll(async () => (await listRows(page, 'azalanlar')).length).toBe(azalan.length);
     await watchPushes(page);
 
+    await standIn.clearRequests();
     await page.locator('page-analiz .artanlar .encok-adi').first().click();
     await shownPage(page, 'page-dovizdetay');
     expect(await pushes(page)).toEqual([{ dovizTipi: artan[0][0] }]);
+    // The detail screen asks for that code.
+    await eventually(async () => (await standIn.requests('/api/DovizDetay')).length > 0, 'the detail request');
+    expect(new Set((await standIn.requests('/api/DovizDetay')).map((r) => r.query['dovizTipi']))).toEqual(
+      new Set([artan[0][0]]),
+    );
     await goBack(page, 'page-dovizdetay');
 
     await page.locator('page-analiz .azalanlar .bayrak').nth(1).click();
