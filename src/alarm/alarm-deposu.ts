@@ -1,5 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
+import { SavingClock, readUpdateNote, updateNoteText } from '../shared/update-note';
 import { AlarmCifti, AlarmYuruyusu, alarmAnahtari, alarmAynasi } from './alarm-kaydi';
 
 /**
@@ -7,17 +8,6 @@ import { AlarmCifti, AlarmYuruyusu, alarmAnahtari, alarmAynasi } from './alarm-k
  * the new one. It holds no unit code, so no walk of the mirror meets it.
  */
 export const ALARM_GUNCELLEME_NOTU = 'AlarmGuncellemeNotu';
-
-interface GuncellemeNotu {
-  eski: string;
-  yeni: string;
-}
-
-function notuOku(text: string | null): GuncellemeNotu | undefined {
-  if (text === null) return undefined;
-  const [eski = '', yeni = ''] = text.split('\n');
-  return { eski, yeni };
-}
 
 /**
  * The alarm mirror in the device store: the walk that lists it and every write to it.
@@ -29,7 +19,7 @@ function notuOku(text: string | null): GuncellemeNotu | undefined {
 export class AlarmDeposu {
   private readonly store = inject(KeyValueStore);
   private readonly zone = inject(NgZone);
-  private sonZaman = 0;
+  private readonly clock = new SavingClock();
   private toparlama?: Promise<void>;
 
   /** The texts key + "-" + value of every pair whose key contains the code, in walk order. */
@@ -46,7 +36,7 @@ export class AlarmDeposu {
     await this.toparla();
     // The note is taken from the same walk, so it and the entries come from one moment.
     const pairs = await this.zone.runOutsideAngular(() => this.tumCiftler());
-    const not = notuOku(pairs.find((p) => p.key === ALARM_GUNCELLEME_NOTU)?.value ?? null);
+    const not = readUpdateNote(pairs.find((p) => p.key === ALARM_GUNCELLEME_NOTU)?.value ?? null);
     const yeniVar = not !== undefined && not.eski !== not.yeni && pairs.some((p) => p.key === not.yeni);
     return alarmAynasi(pairs, yeniVar ? not.eski : undefined);
   }
@@ -57,12 +47,7 @@ export class AlarmDeposu {
    * saves never share a key.
    */
   async yeniAnahtar(kod: string): Promise<string> {
-    for (;;) {
-      const time = Math.max(Date.now(), this.sonZaman + 1);
-      this.sonZaman = time;
-      const key = alarmAnahtari(kod, time);
-      if ((await this.store.get(key)) === null) return key;
-    }
+    return (await this.clock.next(this.store, (time) => alarmAnahtari(kod, time))).key;
   }
 
   /** Stores one entry; resolves once the store has confirmed it. */
@@ -78,7 +63,7 @@ export class AlarmDeposu {
    */
   async degistir(eski: string, yeni: string, value: string): Promise<void> {
     await this.notuTamamla();
-    await this.store.set(ALARM_GUNCELLEME_NOTU, `${eski}\n${yeni}`);
+    await this.store.set(ALARM_GUNCELLEME_NOTU, updateNoteText({ eski, yeni }));
     await this.store.set(yeni, value);
     try {
       if (yeni !== eski) await this.store.remove(eski);
@@ -108,7 +93,7 @@ export class AlarmDeposu {
    * one stays. Either way the note goes. Nothing but the note's old key is ever removed.
    */
   private async notuTamamla(): Promise<void> {
-    const not = notuOku(await this.store.get(ALARM_GUNCELLEME_NOTU));
+    const not = readUpdateNote(await this.store.get(ALARM_GUNCELLEME_NOTU));
     if (not === undefined) return;
     if (not.eski !== '' && not.yeni !== '' && not.eski !== not.yeni && (await this.store.get(not.yeni)) !== null) {
       await this.store.remove(not.eski);

@@ -1,5 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
+import { SavingClock, readUpdateNote, updateNoteText } from '../shared/update-note';
 import { entryKey, entryValue, StoredPair } from './portfoy-entry';
 import { KodYuruyusu } from './portfoy-degerleme';
 import { PortfoyKodlari } from './portfoy-kodlari';
@@ -9,17 +10,6 @@ import { PortfoyKodlari } from './portfoy-kodlari';
  * one. It holds no holding code and no other family's search text, so no walk meets it.
  */
 export const GUNCELLEME_NOTU = 'PortfoyGuncellemeNotu';
-
-interface GuncellemeNotu {
-  eski: string;
-  yeni: string;
-}
-
-function notuOku(text: string | null): GuncellemeNotu | undefined {
-  if (text === null) return undefined;
-  const [eski = '', yeni = ''] = text.split('\n');
-  return { eski, yeni };
-}
 
 /**
  * The holdings in the device store: the walks that find them, and every write to them.
@@ -31,7 +21,7 @@ function notuOku(text: string | null): GuncellemeNotu | undefined {
 export class PortfoyDeposu {
   private readonly store = inject(KeyValueStore);
   private readonly zone = inject(NgZone);
-  private sonZaman = 0;
+  private readonly clock = new SavingClock();
   private toparlama?: Promise<void>;
 
   /** The pairs whose key contains the code, in walk order, once the walk has ended. */
@@ -65,7 +55,7 @@ export class PortfoyDeposu {
     const [notText, walks] = await this.zone.runOutsideAngular(() =>
       Promise.all([this.store.get(GUNCELLEME_NOTU), this.kodlaraGoreTopla(PortfoyKodlari.map((kod) => kod.kod))]),
     );
-    const not = notuOku(notText);
+    const not = readUpdateNote(notText);
     const yuruyusler = PortfoyKodlari.map((kod, i) => ({ kod, pairs: walks[i] }));
     if (not === undefined || not.eski === not.yeni) return yuruyusler;
     const yeniVar = yuruyusler.some((w) => w.pairs.some((p) => p.key === not.yeni));
@@ -101,7 +91,7 @@ export class PortfoyDeposu {
     if ((await this.store.get(eskiAnahtar)) === null) return undefined;
     const time = await this.yeniZaman(kod);
     const yeni = entryKey(kod, time);
-    await this.store.set(GUNCELLEME_NOTU, `${eskiAnahtar}\n${yeni}`);
+    await this.store.set(GUNCELLEME_NOTU, updateNoteText({ eski: eskiAnahtar, yeni }));
     try {
       await this.store.set(yeni, entryValue(miktar, ilkFiyat, time, bankaCode));
     } catch (e) {
@@ -147,7 +137,7 @@ export class PortfoyDeposu {
    * one stays. Either way the note goes. Nothing but the note's old key is ever removed.
    */
   private async notuTamamla(): Promise<void> {
-    const not = notuOku(await this.store.get(GUNCELLEME_NOTU));
+    const not = readUpdateNote(await this.store.get(GUNCELLEME_NOTU));
     if (not === undefined) return;
     if (not.eski !== '' && not.yeni !== '' && not.eski !== not.yeni && (await this.store.get(not.yeni)) !== null) {
       await this.store.remove(not.eski);
@@ -160,10 +150,6 @@ export class PortfoyDeposu {
    * repeat an earlier time of this run or meet a pair already stored under the same key.
    */
   private async yeniZaman(kod: string): Promise<string> {
-    for (;;) {
-      const time = Math.max(Date.now(), this.sonZaman + 1);
-      this.sonZaman = time;
-      if ((await this.store.get(entryKey(kod, String(time)))) === null) return String(time);
-    }
+    return String((await this.clock.next(this.store, (time) => entryKey(kod, String(time)))).time);
   }
 }
