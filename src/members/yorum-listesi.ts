@@ -1,3 +1,4 @@
+import { profilePictureUrl } from '../shared/site-images';
 import type { Reply } from '../api/endpoints';
 import { NbspTemizle } from '../shared/nbsp-temizle';
 
@@ -17,9 +18,7 @@ export interface ParaYorumRow {
 }
 
 /** The address of an avatar: one file under the site's profile pictures, never a path elsewhere. */
-export function profilResmiUrl(siteUrl: string, file: string): string {
-  return `${siteUrl}/Uploads/Profil/${encodeURIComponent(file)}`;
-}
+export const profilResmiUrl = profilePictureUrl;
 
 export function paraYorumRow(record: YorumKaydi, siteUrl: string): ParaYorumRow {
   return {

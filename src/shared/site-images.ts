@@ -2,3 +2,8 @@
 export function flagUrl(siteUrl: string, file: string): string {
   return `${siteUrl}/Images/Flags/${file}`;
 }
+
+/** A member's profile picture on the web site; the name stays one file under its folder. */
+export function profilePictureUrl(siteUrl: string, file: string): string {
+  return `${siteUrl}/Uploads/Profil/${encodeURIComponent(file)}`;
+}

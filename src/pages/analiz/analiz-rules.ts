@@ -1,3 +1,4 @@
+import { flagUrl } from '../../shared/site-images';
 import { Reply } from '../../api/endpoints';
 
 /** One instrument of the risers or fallers list. */
@@ -9,7 +10,7 @@ export interface EnCokRow {
 }
 
 export function enCokRow(record: Reply<'EncokArtanlar'>[number], siteUrl: string): EnCokRow {
-  return { ImageUrl: `${siteUrl}/Images/Flags/${record.imageUrl}`, Fullname: record.fullname, Code: record.code };
+  return { ImageUrl: flagUrl(siteUrl, record.imageUrl), Fullname: record.fullname, Code: record.code };
 }
 
 export type EncokPeriyot = 'Gun' | 'Hafta' | 'Ay';
