@@ -21,6 +21,7 @@ import {
   personCircle,
   remove,
   star,
+  swapHorizontal,
   trash,
 } from 'ionicons/icons';
 
@@ -53,6 +54,7 @@ export const APP_ICONS: Record<string, string> = {
   'md-arrow-dropup': caretUp,
   'md-arrow-dropdown': caretDown,
   'md-arrow-dropright': caretForward,
+  swap: swapHorizontal,
 };
 
 export function registerIcons(): void {
