@@ -12,13 +12,20 @@ import { startServer } from '../server/server';
 import { median, report } from './figures';
 
 const base = Number(process.env['BENCH_PORT_BASE'] ?? Number(process.env['E2E_PORT_BASE'] ?? 9100) + 50);
-const PORTS = { app: base, primary: base + 1, backup: base + 2, alarm: base + 3, push: base + 4, empty: base + 5 };
+export const PORTS = {
+  app: base,
+  primary: base + 1,
+  backup: base + 2,
+  alarm: base + 3,
+  push: base + 4,
+  empty: base + 5,
+};
 const APP_URL = `http://localhost:${PORTS.app}`;
 const EMPTY_TABS_URL = `http://localhost:${PORTS.empty}`;
-const OUT = 'www-bench';
+export const OUT = 'www-bench';
 /** The yardstick: an empty six-tab page on the same stack (bench/empty-tabs). */
-const EMPTY_OUT = 'www-bench-empty';
-const ENV: Record<string, string> = {
+export const EMPTY_OUT = 'www-bench-empty';
+export const ENV: Record<string, string> = {
   API_PRIMARY_URL: `http://localhost:${PORTS.primary}`,
   API_BACKUP_URL: `http://localhost:${PORTS.backup}`,
   API_ALARM_URL: `http://localhost:${PORTS.alarm}`,
@@ -27,7 +34,8 @@ const ENV: Record<string, string> = {
   SITE_URL: `http://localhost:${PORTS.primary}`,
 };
 
-function build(): void {
+/** Production builds of the app and of the empty tabs page, on the bench's own ports. */
+export function build(): void {
   const env = { ...process.env, ...ENV };
   const steps: [string, string[], string?][] = [
     ['node', ['scripts/settings.mjs', '--production']],
@@ -51,11 +59,20 @@ function initialScripts(folder: string): string[] {
   return [...new Set(names)];
 }
 
+function initialJsGzip(folder: string): { kb: number; files: number } {
+  const files = initialScripts(folder);
+  const gzip = files.reduce((sum, f) => sum + gzipSync(readFileSync(join(folder, f), 'utf8')).length, 0);
+  return { kb: gzip / 1024, files: files.length };
+}
+
 function initialJsFigures(folder: string): void {
   const files = initialScripts(folder);
   const texts = files.map((f) => readFileSync(join(folder, f), 'utf8'));
-  const gzip = texts.reduce((sum, t) => sum + gzipSync(t).length, 0);
-  report('initial JavaScript, gzip', gzip / 1024, 'KB', `${files.length} files`);
+  const app = initialJsGzip(folder);
+  const floor = initialJsGzip(EMPTY_OUT);
+  report('initial JavaScript, gzip', app.kb, 'KB', `${app.files} files`);
+  report('initial JavaScript of the empty tabs page, gzip', floor.kb, 'KB', `${floor.files} files`);
+  report('initial JavaScript / empty tabs page', app.kb / floor.kb, '', 'target at most 1.25');
   const initial = texts.join('\n');
   const lazy = readdirSync(folder)
     .filter((f) => f.endsWith('.js') && !files.includes(f))
@@ -89,10 +106,15 @@ async function newDevice(browser: Browser): Promise<BrowserContext> {
  * One cold start on a fresh device with the CPU four times slower: the time from navigation
  * until the element is on screen (in the page, neither it nor a parent hidden while loading).
  */
-async function coldStart(browser: Browser, url: string, selector: string): Promise<number> {
+async function coldStart(browser: Browser, url: string, selector: string): Promise<{ ms: number; scripts: number }> {
   const context = await newDevice(browser);
   try {
     const page = await context.newPage();
+    let scripts = 0;
+    let shown = false;
+    page.on('request', (request) => {
+      if (!shown && request.resourceType() === 'script') scripts += 1;
+    });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.addInitScript((wanted) => {
@@ -107,7 +129,8 @@ async function coldStart(browser: Browser, url: string, selector: string): Promi
     }, selector);
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt !== undefined);
-    return await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt);
+    shown = true;
+    return { ms: await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt), scripts };
   } finally {
     await context.close();
   }
@@ -328,17 +351,23 @@ export async function run(): Promise<void> {
   try {
     const emptyTabs: number[] = [];
     const rates: number[] = [];
+    let emptyScripts = 0;
+    let rateScripts = 0;
     for (let i = 0; i < 5; i++) {
-      emptyTabs.push(await coldStart(browser, EMPTY_TABS_URL, 'ion-tab-button.tab-selected'));
-      rates.push(await coldStart(browser, APP_URL, 'page-home .kur-main .kur-tutar'));
+      const floor = await coldStart(browser, EMPTY_TABS_URL, 'ion-tab-button.tab-selected');
+      const home = await coldStart(browser, APP_URL, 'page-home .kur-main .kur-tutar');
+      emptyTabs.push(floor.ms);
+      rates.push(home.ms);
+      emptyScripts = floor.scripts;
+      rateScripts = home.scripts;
     }
     const yardstick = median(emptyTabs);
     const shown = median(rates);
     const trip = await roundTrip(browser);
-    report('4x CPU: empty tabs page shown (median of 5 cold)', yardstick, 'ms');
-    report('4x CPU: home rates shown (median of 5 cold)', shown, 'ms');
+    report('4x CPU: empty tabs page shown (median of 5 cold)', yardstick, 'ms', `${emptyScripts} script files`);
+    report('4x CPU: home rates shown (median of 5 cold)', shown, 'ms', `${rateScripts} script files before`);
     report('4x CPU: one stand-in round trip from a page', trip, 'ms');
-    report('rates shown / (1.3 x empty tabs + round trip)', shown / (1.3 * yardstick + trip), '', 'target at most 1');
+    report('rates shown / (1.2 x empty tabs + round trip)', shown / (1.2 * yardstick + trip), '', 'target at most 1');
     await simulatedHour(browser, server);
   } finally {
     await browser.close();

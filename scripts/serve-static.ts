@@ -2,6 +2,7 @@
 // `/__blank` answers an empty page of the same origin (tests prepare the device store there).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
+import { createGzip } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -16,7 +17,16 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export async function serveStatic(folder: string, port: number): Promise<{ server: Server; port: number }> {
+export interface StaticOptions {
+  /** Compress text files for clients that accept gzip, as a production host would. */
+  gzip?: boolean;
+}
+
+export async function serveStatic(
+  folder: string,
+  port: number,
+  options: StaticOptions = {},
+): Promise<{ server: Server; port: number }> {
   const root = resolve(folder);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://app');
@@ -27,11 +37,19 @@ export async function serveStatic(folder: string, port: number): Promise<{ serve
     }
     let file = normalize(join(root, decodeURIComponent(url.pathname)));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const gzip =
+      options.gzip === true &&
+      /^text\/|json|svg/.test(type) &&
+      /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
     res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': type,
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'max-age=3600',
+      ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
-    createReadStream(file).pipe(res);
+    const body = createReadStream(file);
+    if (gzip) body.pipe(createGzip()).pipe(res);
+    else body.pipe(res);
   });
   await new Promise<void>((r, reject) => {
     server.once('error', reject);

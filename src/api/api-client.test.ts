@@ -66,6 +66,19 @@ function watch(result: Observable<unknown>): Outcome {
 }
 
 const XML = '<?xml version="1.0" encoding="utf-8"?><Liste><CurrencyRate><Doviz>USD/TL</Doviz></CurrencyRate></Liste>';
+const RATE_ROW = {
+  Doviz: 'EUR/TL',
+  Tarih: '10:00',
+  Tutar: '44,10',
+  Alis: '44,00',
+  Satis: '44,20',
+  ReelOran: 'Pos',
+  Oran: '0,5',
+  BorderRight: '',
+};
+const RATE = `<CurrencyRate>${Object.entries(RATE_ROW)
+  .map(([k, v]) => `<${k}>${v}</${k}>`)
+  .join('')}</CurrencyRate>`;
 
 describe('ApiClient over HTTP', () => {
   let http: HttpTestingController;
@@ -97,6 +110,24 @@ describe('ApiClient over HTTP', () => {
     expect(request.request.body).toBeNull();
     request.flush(JSON.stringify(XML));
     expect(outcome).toEqual({ values: [XML], completed: true, errored: false });
+  });
+
+  it.each([
+    ['typed records in reply order', JSON.stringify(`<Liste>${RATE}${RATE}</Liste>`), [[RATE_ROW, RATE_ROW]]],
+    ['undefined for a reply whose record lacks a field', JSON.stringify(XML), [undefined]],
+    ['undefined for a text that is no Liste document', JSON.stringify('<Hata/>'), [undefined]],
+  ])('rows: delivers %s', (_label, body, values) => {
+    const outcome = watch(TestBed.inject(KurlarService).rows());
+    only('http://primary.test/api/Kurlar').flush(body);
+    expect(outcome.values).toEqual(values);
+    expect(outcome.completed).toBe(true);
+  });
+
+  it('rows: delivers nothing, and no error, when every host failed', () => {
+    const outcome = watch(TestBed.inject(KurlarService).rows());
+    only('http://primary.test/api/Kurlar').error(new ProgressEvent('error'));
+    only('http://backup.test/api/Kurlar').error(new ProgressEvent('error'));
+    expect(outcome).toEqual({ values: [], completed: true, errored: false });
   });
 
   it('keeps the reply for a caller that listens late, without asking again', () => {

@@ -5,25 +5,12 @@ type ChartClass = typeof Chart;
 let loading: Promise<ChartClass> | undefined;
 
 /**
- * The chart library, loaded on first use so it stays out of the start-up bundle. Only the
- * parts a line chart needs are registered; a screen that draws other kinds registers its own.
+ * The chart library, loaded on first use so it stays out of the start-up bundle, with only
+ * the parts a line chart needs; a screen that draws other kinds loads its own parts.
  */
 export function loadLineChart(): Promise<ChartClass> {
-  loading ??= import('chart.js').then(
-    (m) => {
-      m.Chart.register(
-        m.LineController,
-        m.LineElement,
-        m.PointElement,
-        m.CategoryScale,
-        m.LinearScale,
-        m.Filler,
-        m.Tooltip,
-        m.Legend,
-        m.Title,
-      );
-      return m.Chart;
-    },
+  loading ??= import('./line-chart').then(
+    (m) => m.Chart,
     (error: unknown) => {
       // A chunk that failed to load (no connection) may load at the next attempt.
       loading = undefined;

@@ -1,0 +1,69 @@
+import { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { AppSession, eventually, openApp, standIn, useBrowser } from './harness';
+import { rateNames, tapMenuEntry } from './home-helpers';
+
+// Only the home tab comes with the app; every other screen's code is fetched the first time
+// it is shown, or while the app is idle once the home rates are on screen.
+
+let app: AppSession | undefined;
+const browser = useBrowser(() => app);
+
+/** Every script the page fetches, in order, with its text. */
+function watchScripts(page: Page): Map<string, Promise<string>> {
+  const scripts = new Map<string, Promise<string>>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script' && response.ok()) {
+      // Read from the server, not from the browser, which may have let the body go already.
+      scripts.set(
+        response.url(),
+        fetch(response.url()).then((r) => r.text()),
+      );
+    }
+  });
+  return scripts;
+}
+
+async function scriptsHolding(scripts: Map<string, Promise<string>>, text: string): Promise<string[]> {
+  const found: string[] = [];
+  for (const [url, body] of [...scripts]) if ((await body).includes(text)) found.push(url);
+  return found;
+}
+
+async function openWatched(): Promise<{ page: Page; scripts: Map<string, Promise<string>> }> {
+  app = await openApp(browser(), { store: {} });
+  // openApp has already loaded the app once; watch a fresh load of it.
+  const scripts = watchScripts(app.page);
+  await app.page.reload();
+  return { page: app.page, scripts };
+}
+
+describe('screens load on first use', () => {
+  it('a pushed screen is not in the first scripts; its chunk comes with the first tap', async () => {
+    // No rates, so nothing is fetched ahead in idle time.
+    await standIn.fault('primary', { mode: 'down', paths: ['/api/Kurlar'] });
+    await standIn.fault('backup', { mode: 'down', paths: ['/api/Kurlar'] });
+    const { page, scripts } = await openWatched();
+    await page.locator('page-home ion-menu.hydrated').waitFor({ state: 'attached' });
+    const atStart = [...scripts.keys()];
+    expect(atStart.length).toBeGreaterThan(0);
+    expect(await scriptsHolding(scripts, 'page-altin')).toEqual([]);
+    expect(await scriptsHolding(scripts, 'page-pariteler')).toEqual([]);
+
+    await tapMenuEntry(page, 'Altın');
+    await expect.poll(() => page.locator('page-altin').count()).toBe(1);
+    const withAltin = await scriptsHolding(scripts, 'page-altin');
+    expect(withAltin).toHaveLength(1);
+    expect(atStart).not.toContain(withAltin[0]);
+    // The other screens are still not fetched.
+    expect(await scriptsHolding(scripts, 'page-pariteler')).toEqual([]);
+  });
+
+  it('once the home rates are shown, the other screens are fetched while the app is idle', async () => {
+    const { page, scripts } = await openWatched();
+    await expect.poll(() => rateNames(page, 'main')).toHaveLength(7);
+    for (const selector of ['page-altin', 'page-pariteler', 'page-gundem', 'page-yorum-ekle']) {
+      await eventually(async () => (await scriptsHolding(scripts, selector)).length === 1, `${selector} fetched`);
+    }
+  });
+});
