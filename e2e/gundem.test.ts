@@ -120,7 +120,7 @@ describe('economic calendar', () => {
       body: replyBody('EkonomikTakvim', [
         event({ Baslik: 'Bir', Bugunmu: 'true', Beklenen: ['1', '2'], Onceki: ['3'] }),
         event({ Baslik: 'İki', Bugunmu: 'True', Aciklanan: ['a'], Beklenen: ['b'], Onceki: ['c'] }),
-        event({ Baslik: 'Üç', Bugunmu: 'evet', Saat: '23:59', Tarih: '31.12.2026' }),
+        event({ Baslik: 'Üç', Bugunmu: 'evet', Saat: '23:59', Tarih: '31.12.2026', ImageUrl: 'YOK.png' }),
       ]),
     });
     const page = await openGundem();
@@ -133,6 +133,22 @@ describe('economic calendar', () => {
       ['', '', ''],
     ]);
     expect(shown[2].date).toBe('Planlanan Tarih: 31.12.2026 23:59');
+    // A flag that fails to load keeps its box; the title beside it stays where it was.
+    const flags = page.locator('page-gundem .bayrak');
+    await expect.poll(() => flags.nth(2).evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    expect(await flags.nth(2).evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(0);
+    const place = (i: number) =>
+      page
+        .locator('page-gundem .olay')
+        .nth(i)
+        .evaluate((el) => {
+          const flag = el.querySelector('img')!.getBoundingClientRect();
+          const title = el.querySelector('.olay-adi')!.getBoundingClientRect();
+          return { width: flag.width, height: flag.height, titleLeft: title.left };
+        });
+    expect(await place(2)).toEqual(await place(0));
+    expect(await place(2)).toMatchObject({ width: 32, height: 24 });
+    expect(await page.locator('page-gundem .olay-adi').nth(2).isVisible()).toBe(true);
   });
 
   it('offline at a tap: a toast, the list stays, the tapped segment shows as selected and nothing is asked', async () => {
