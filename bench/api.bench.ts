@@ -50,6 +50,18 @@ function readerFigures(): void {
   const ms = median(times);
   report('reader: 300-record reply (median of 300)', ms, 'ms', `${(reply.length / 1024).toFixed(0)} KiB`);
   report('reader: records per second', 300 / (ms / 1000), 'rec/s');
+
+  // A hostile reply: one element with 60k attributes, read whole.
+  const attributes = Array.from({ length: 60000 }, (_, i) => `a${i}="${i}"`).join(' ');
+  const crowded = JSON.stringify(`<Liste><CurrencyRate ${attributes}/></Liste>`);
+  const start = performance.now();
+  readListe(crowded, 'CurrencyRate', []);
+  report(
+    'reader: one element with 60k attributes',
+    performance.now() - start,
+    'ms',
+    `${(crowded.length / 1024).toFixed(0)} KiB`,
+  );
 }
 
 async function clientFigures(): Promise<void> {

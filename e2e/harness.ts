@@ -72,6 +72,8 @@ export interface AppSession {
   context: BrowserContext;
   page: Page;
   errors: string[];
+  /** Everything the app wrote to the console, each message with its arguments as JSON. */
+  logs: string[];
   close(): Promise<void>;
 }
 
@@ -81,6 +83,13 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  const logs: string[] = [];
+  page.on('console', (message) => {
+    void Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => String(arg)))).then(
+      (values) => logs.push(`${message.text()} ${JSON.stringify(values)}`),
+      () => logs.push(message.text()),
+    );
+  });
   if (options.store) {
     await page.goto(`${APP_URL}/__blank`);
     await writeStore(page, options.store);
@@ -117,7 +126,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   }
   await page.goto(APP_URL);
   if (options.offline) await context.setOffline(true);
-  return { context, page, errors, close: () => context.close() };
+  return { context, page, errors, logs, close: () => context.close() };
 }
 
 const DB = '_ionicstorage';
@@ -179,6 +188,18 @@ export async function writeStore(page: Page, pairs: Record<string, string>): Pro
       }),
     [DB, STORE, Object.entries(pairs)] as const,
   );
+}
+
+/**
+ * From now on the device store refuses every write of this kind, as a full or broken store
+ * does: each call throws a `QuotaExceededError`. Reads still work.
+ */
+export async function refuseStoreWrites(page: Page, kind: 'put' | 'delete'): Promise<void> {
+  await page.evaluate((method) => {
+    Reflect.set(IDBObjectStore.prototype, method, function (): never {
+      throw new DOMException('The store is full', 'QuotaExceededError');
+    });
+  }, kind);
 }
 
 /** Waits until `check` holds, polling; fails with `message` after `timeoutMs`. */

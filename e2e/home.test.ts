@@ -1,6 +1,16 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AppSession, useBrowser, eventually, openApp, readStore, selectTab, standIn } from './harness';
+import {
+  APP_URL,
+  AppSession,
+  useBrowser,
+  eventually,
+  openApp,
+  readStore,
+  refuseStoreWrites,
+  selectTab,
+  standIn,
+} from './harness';
 import { advance, chartTitle, countPendingRequests, rateNames, tapMenuEntry } from './home-helpers';
 
 let app: AppSession | undefined;
@@ -94,6 +104,24 @@ describe('home rates and favourites', () => {
     await standIn.clearRequests();
     await modal.locator('.modal-close').click();
     await eventually(async () => (await standIn.requests('/api/FavoriKurlar')).length > 0, 'a refresh after closing');
+  });
+
+  it('says so when the store refuses a favourite, and stores nothing', async () => {
+    const page = await openHome({ 'FavoriDoviz_SAR/TL': 'SAR/TL' });
+    await expect.poll(() => rateNames(page, 'favori')).toEqual(['SAR/TL']);
+    await page.locator('page-home ion-fab-button').click();
+    const modal = page.locator('ion-modal page-doviz-ekle-modal');
+    await modal.locator('.doviz-secenek', { hasText: 'CAD/TL' }).waitFor();
+    await refuseStoreWrites(page, 'put');
+    await modal.locator('.doviz-secenek', { hasText: 'CAD/TL' }).click();
+    const alert = page.locator('ion-alert');
+    await expect
+      .poll(() => alert.locator('.alert-message').textContent())
+      .toBe('Değişiklik kaydedilemedi. Lütfen tekrar deneyin.');
+    expect(await alert.locator('.alert-title').textContent()).toBe('Uyarı!');
+    await alert.locator('button', { hasText: 'Tamam' }).click();
+    expect(Object.keys(await readStore(page)).filter((k) => k.includes('FavoriDoviz'))).toEqual(['FavoriDoviz_SAR/TL']);
+    expect(await rateNames(page, 'favori')).toEqual(['SAR/TL']);
   });
 
   it('ignores a rates reply with an incomplete record: both lists stay and no favourites request goes out', async () => {
@@ -194,6 +222,53 @@ describe('home rates and favourites', () => {
 });
 
 describe('home chart', () => {
+  it('stands the chart title and the seven span cells on one row, title first, on a 390 px phone', async () => {
+    const page = await openHome();
+    expect(page.viewportSize()?.width).toBe(390);
+    const layout = () =>
+      page.locator('page-home .chart-head').evaluate((head) => {
+        const box = (el: Element) => el.getBoundingClientRect();
+        const title = head.querySelector('#ChartTitleSpan')!;
+        const cells = Array.from(head.querySelectorAll('.chart-cell'));
+        const labels = cells.map((c) => c.querySelector('[id^=chartTime]:not([id^=chartTimeBox])') as HTMLElement);
+        const t = box(title);
+        const row = cells.every(
+          (c) => Math.abs(box(c).top + box(c).height / 2 - (t.top + t.height / 2)) < t.height / 2,
+        );
+        const ordered = [title, ...cells].every((el, i, all) => i === 0 || box(all[i - 1]).right <= box(el).left + 0.5);
+        const inside = box(cells[cells.length - 1]).right <= box(head).right + 0.5 && t.left >= box(head).left;
+        const whole = labels.every((l) => box(l).width > 0 && l.scrollWidth <= Math.ceil(box(l).width));
+        return {
+          first: head.firstElementChild?.id,
+          cells: cells.map((c) => c.id),
+          row,
+          ordered,
+          inside,
+          whole,
+          text: title.textContent,
+        };
+      });
+    const expected = {
+      first: 'ChartTitleSpan',
+      cells: [30, 60, 360, 1440, 10080, 40320, 241920].map((code) => `chartTimeBox${code}`),
+      row: true,
+      ordered: true,
+      inside: true,
+      whole: true,
+    };
+    expect(await layout()).toEqual({ ...expected, text: 'Canlı Grafik (USD)' });
+    await firstChart(page);
+    expect(await layout()).toEqual({ ...expected, text: 'USD/TL' });
+  });
+
+  it('gives the side menu the id "menu-dark" as well as its class and menu id', async () => {
+    const page = await openHome();
+    const menu = page.locator('page-home ion-menu');
+    expect(await menu.getAttribute('id')).toBe('menu-dark');
+    expect(await menu.getAttribute('menuId')).toBe('menu-dark');
+    expect(await menu.getAttribute('class')).toContain('menu-dark');
+  });
+
   it('draws the tapped "EUR/TL" over 60 minutes', async () => {
     const page = await openHome();
     await firstChart(page);
@@ -390,6 +465,21 @@ describe('home frame', () => {
     await expect.poll(() => page.locator('page-pariteler ion-title').isVisible()).toBe(true);
     await page.locator('page-pariteler ion-back-button').click();
     await expect.poll(shown).toBe('3');
+  });
+
+  it("opens the banner's link in the system browser, leaving the app where it was", async () => {
+    const page = await openHome();
+    await app!.context.route('https://reklam.lumvexpara.test/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Lumvex Altın</title>' }),
+    );
+    const link = page.locator('#banner-ad a');
+    await expect.poll(() => link.isVisible()).toBe(true);
+    const [site] = await Promise.all([app!.context.waitForEvent('page'), link.click()]);
+    await site.waitForLoadState();
+    expect(site.url()).toBe('https://reklam.lumvexpara.test/lumvex-altin');
+    await site.close();
+    expect(new URL(page.url()).origin).toBe(APP_URL);
+    expect(await page.locator('page-home #ChartTitleSpan').isVisible()).toBe(true);
   });
 
   it('opens the popover at its fixed place; about, terms, and back twice show it still open', async () => {

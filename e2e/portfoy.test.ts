@@ -8,6 +8,7 @@ import {
   OpenOptions,
   useBrowser,
   readStore,
+  refuseStoreWrites,
   selectTab,
   standIn,
 } from './harness';
@@ -168,6 +169,35 @@ describe('portfolio tab', () => {
     expect(await page.locator('page-portfoy-yeni ion-title img').getAttribute('src')).toBe('assets/imgs/logo.png');
   });
 
+  it('shows every title whole on a 390 px wide phone, the tab and its modals alike', async () => {
+    const page = await openPortfoy({ store: { USD_1700000000000: '100-3800-1700000000000' } });
+    expect(page.viewportSize()?.width).toBe(390);
+    await rowsShown(page, 1);
+    const whole = (title: ReturnType<Page['locator']>) =>
+      title.evaluate((el) => {
+        const text = el.shadowRoot!.querySelector('.toolbar-title') as HTMLElement;
+        const logo = el.querySelector('img')?.getBoundingClientRect();
+        const words = el.querySelector('.baslik-metni')?.getBoundingClientRect();
+        const apart = !logo || !words || logo.right <= words.left;
+        return text.scrollWidth <= text.clientWidth && apart;
+      });
+    expect(await whole(page.locator('page-portfoy-yeni ion-title'))).toBe(true);
+    for (const [button, name] of [
+      ['doviz-ekle', 'portfoy-doviz-ekle'],
+      ['altin-ekle', 'portfoy-altin-ekle'],
+      ['banka-ekle', 'portfoy-banka-ekle'],
+    ] as const) {
+      const m = await openAddModal(page, button, name);
+      expect(await whole(m.locator('ion-title'))).toBe(true);
+      await m.locator('.modal-close').click();
+      await expect.poll(() => m.count()).toBe(0);
+    }
+    await page.locator('page-portfoy-yeni .varlik').first().click();
+    const m = modal(page, 'portfoy-guncelle');
+    await expect.poll(() => m.locator('ion-button.guncelle').isVisible()).toBe(true);
+    expect(await whole(m.locator('ion-title'))).toBe(true);
+  });
+
   it('lists stored holdings grouped by code, valued at current prices', async () => {
     await fixPrices();
     const page = await openPortfoy({
@@ -274,8 +304,18 @@ describe('portfolio tab', () => {
     // After the warnings the modal is still open with the fields as typed.
     expect(await m.locator('ion-input.miktar input').inputValue()).toBe('5');
     expect(await holdings(page)).toEqual({});
-    await m.locator('ion-input.miktar-ilk input').fill('1e-2');
-    await m.locator('ion-button.kaydet').click();
+    // Only a plain amount is taken: an exponent or more digits than a double keeps are refused.
+    for (const [amount, total, message] of [
+      ['5', '1e-2', 'Alış fiyatı giriniz.'],
+      ['1e308', '100', 'Miktar giriniz.'],
+      ['1' + '0'.repeat(21), '100', 'Miktar giriniz.'],
+      ['5', '0.12345678901234567', 'Alış fiyatı giriniz.'],
+    ]) {
+      await fillAndSave(m, amount, total);
+      expect(await alertShown(page)).toEqual({ title: 'Uyarı!', message });
+    }
+    expect(await holdings(page)).toEqual({});
+    await fillAndSave(m, '5', '0.01');
     await expect.poll(() => m.count()).toBe(0);
     const [[key, value]] = Object.entries(await holdings(page));
     expect(key).toMatch(/^USD_\d{13}$/);
@@ -351,10 +391,13 @@ describe('portfolio tab', () => {
     await fixPrices();
     const m = await openAddModal(page, 'doviz-ekle', 'portfoy-doviz-ekle');
     await fillAndSave(m, '10', '380');
-    expect(await rowsShown(page, 2)).toEqual([
-      ['Amerikan Doları', '10', '380.00', '381,30'],
-      ['EURO', '2', '80.00', '88,40'],
-    ]);
+    // Drawn at once from the store with no prices yet, then valued when the prices come.
+    await expect
+      .poll(() => rows(page))
+      .toEqual([
+        ['Amerikan Doları', '10', '380.00', '381,30'],
+        ['EURO', '2', '80.00', '88,40'],
+      ]);
   });
 
   it('keeps what it shows when a price reply cannot be read', async () => {
@@ -557,27 +600,135 @@ describe('data safety', () => {
     expect((await readStore(again))[NOTE_KEY]).toBeUndefined();
   });
 
-  it('a change from a row the list has not yet redrawn makes no second copy', async () => {
+  it('lists a change at once, also while no price reply comes, so the next change starts from it', async () => {
     await fixPrices();
     const page = await openPortfoy({ store: { USD_1700000000000: '100-3800-1700000000000' } });
     await rowsShown(page, 1);
-    // From now on no price reply comes, so the list is not redrawn after a change.
+    // From now on no price reply comes; the list is still drawn again from the store.
     await standIn.clearFaults();
     for (const host of ['primary', 'backup'] as const)
       await standIn.fault(host, { mode: 'down', paths: [PRICES_PATH] });
 
-    for (const amount of ['150', '160']) {
+    for (const [amount, value] of [
+      ['150', '5.719,50'],
+      ['160', '6.100,80'],
+    ]) {
       await page.locator('page-portfoy-yeni .varlik').first().locator('.miktar').click();
       const m = modal(page, 'portfoy-guncelle');
       await expect.poll(() => m.locator('ion-button.guncelle').isVisible()).toBe(true);
       await m.locator('ion-input.miktar input').fill(amount);
       await m.locator('ion-button.guncelle').click();
       await expect.poll(() => m.count()).toBe(0);
-      expect((await rows(page)).map((r) => r[1])).toEqual(['100']);
+      // Valued with the last prices the tab had.
+      await expect.poll(() => rows(page)).toEqual([['Amerikan Doları', amount, '3,800.00', value]]);
     }
     const stored = Object.entries(await holdings(page));
     expect(stored).toHaveLength(1);
-    expect(stored[0][1]).toMatch(/^150-3800-\d{13}$/);
+    expect(stored[0][1]).toMatch(/^160-3800-\d{13}$/);
+  });
+
+  it('lists a deletion and an addition at once while no price reply comes', async () => {
+    await fixPrices();
+    const page = await openPortfoy({
+      store: { USD_1700000000000: '100-3800-1700000000000', EUR_1700000000001: '5-220-1700000000001' },
+    });
+    await rowsShown(page, 2);
+    await standIn.clearFaults();
+    for (const host of ['primary', 'backup'] as const)
+      await standIn.fault(host, { mode: 'down', paths: [PRICES_PATH] });
+    await page.locator('page-portfoy-yeni .varlik', { hasText: 'EURO' }).locator('.tur').click();
+    const m = modal(page, 'portfoy-guncelle');
+    await expect.poll(() => m.locator('ion-button.sil').isVisible()).toBe(true);
+    await m.locator('ion-button.sil').click();
+    await expect.poll(() => rows(page)).toEqual([['Amerikan Doları', '100', '3,800.00', '3.813,00']]);
+    const add = await openAddModal(page, 'altin-ekle', 'portfoy-altin-ekle');
+    await fillAndSave(add, '1', '4000');
+    await expect
+      .poll(() => rows(page))
+      .toEqual([
+        ['ALTIN/Gram', '1', '4,000.00', '4.005,25'],
+        ['Amerikan Doları', '100', '3,800.00', '3.813,00'],
+      ]);
+  });
+
+  it.each(['Güncelle', 'Sil'])('does not report "%s" as done when the holding is no longer stored', async (button) => {
+    await fixPrices();
+    const page = await openPortfoy({ store: { USD_1700000000000: '100-3800-1700000000000' } });
+    await rowsShown(page, 1);
+    await page.locator('page-portfoy-yeni .varlik').first().locator('.miktar').click();
+    const m = modal(page, 'portfoy-guncelle');
+    await expect.poll(() => m.locator('ion-button.guncelle').isVisible()).toBe(true);
+    // Meanwhile the pair goes from the store by another way (another window of the app).
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const open = indexedDB.open('_ionicstorage');
+          open.onsuccess = () => {
+            const tx = open.result.transaction('_ionickv', 'readwrite');
+            tx.objectStore('_ionickv').delete('USD_1700000000000');
+            tx.oncomplete = () => resolve();
+          };
+        }),
+    );
+    await m.locator('ion-button', { hasText: button }).click();
+    expect(await alertShown(page)).toEqual({
+      title: 'Uyarı!',
+      message: 'Bu varlık artık kayıtlı değil; değişiklik yapılmadı.',
+    });
+    expect(await m.isVisible()).toBe(true);
+    expect(await holdings(page)).toEqual({});
+  });
+
+  it.each([
+    ['adding a holding', 'put', 'add'],
+    ['changing a holding', 'put', 'change'],
+    ['deleting a holding', 'delete', 'delete'],
+  ] as const)('says so when the store refuses %s, and changes nothing', async (_label, kind, action) => {
+    const store = { USD_1700000000000: '100-3800-1700000000000' };
+    await fixPrices();
+    const page = await openPortfoy({ store });
+    await rowsShown(page, 1);
+    let m: ReturnType<Page['locator']>;
+    if (action === 'add') {
+      m = await openAddModal(page, 'doviz-ekle', 'portfoy-doviz-ekle');
+      await m.locator('ion-input.miktar input').fill('5');
+      await m.locator('ion-input.miktar-ilk input').fill('200');
+    } else {
+      await page.locator('page-portfoy-yeni .varlik').first().locator('.miktar').click();
+      m = modal(page, 'portfoy-guncelle');
+      await expect.poll(() => m.locator('ion-button.guncelle').isVisible()).toBe(true);
+      await m.locator('ion-input.miktar input').fill('150');
+    }
+    await refuseStoreWrites(page, kind);
+    const button = { add: 'Kaydet', change: 'Güncelle', delete: 'Sil' }[action];
+    await m.locator('ion-button', { hasText: button }).click();
+    expect(await alertShown(page)).toEqual({
+      title: 'Uyarı!',
+      message: 'Değişiklik kaydedilemedi. Lütfen tekrar deneyin.',
+    });
+    expect(await m.isVisible()).toBe(true);
+    expect(await holdings(page)).toEqual(store);
+    expect((await readStore(page))[NOTE_KEY]).toBeUndefined();
+    expect(await rows(page)).toEqual([['Amerikan Doları', '100', '3,800.00', '3.813,00']]);
+  });
+
+  it('tells the user when a modal cannot be opened, and stays usable', async () => {
+    await fixPrices();
+    const page = await openPortfoy({ store: { USD_1700000000000: '100-3800-1700000000000' } });
+    await rowsShown(page, 1);
+    // The update modal's code cannot be fetched (say, the app was updated meanwhile).
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('page-portfoy-guncelle')) return route.abort();
+      return route.fulfill({ response, body });
+    });
+    await page.locator('page-portfoy-yeni .varlik').first().locator('.miktar').click();
+    expect(await alertShown(page)).toEqual({ title: 'Uyarı!', message: 'Sayfa açılamadı. Lütfen tekrar deneyin.' });
+    expect(await page.locator('ion-modal').count()).toBe(0);
+    expect(app!.errors).toEqual([]);
+    const add = await openAddModal(page, 'doviz-ekle', 'portfoy-doviz-ekle');
+    expect(await add.locator('ion-title').textContent()).toBe('Döviz Ekle');
   });
 
   it('a rebuild started while another is still walking shows each holding once, with the newest prices', async () => {

@@ -81,6 +81,11 @@ describe('app shell', () => {
       async () => (await readStore(page))[TOKEN_KEY] === renewed.registrationId,
       'second registration stored',
     );
+    // Both registrations are logged, neither with its ID.
+    await eventually(async () => app!.logs.filter((l) => l.startsWith('Device registered')).length === 2, 'logs');
+    for (const token of [first, renewed.registrationId!]) {
+      expect(app.logs.filter((l) => l.includes(token))).toEqual([]);
+    }
   });
 
   it('shows a push notification as an alert, also over an open modal', async () => {

@@ -4,7 +4,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, Server } from 'node:http';
 import { createGzip } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,14 +29,29 @@ export async function serveStatic(
 ): Promise<{ server: Server; port: number }> {
   const root = resolve(folder);
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://app');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://app');
+    } catch {
+      url = new URL('http://app/');
+    }
     if (url.pathname === '/__blank') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end('<!doctype html><title>blank</title>');
       return;
     }
-    let file = normalize(join(root, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      // A broken percent sequence names no file.
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('bad address');
+      return;
+    }
+    let file = normalize(join(root, path));
+    const inside = file === root || file.startsWith(root + sep);
+    if (!inside || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     const gzip =
       options.gzip === true &&
@@ -47,7 +62,7 @@ export async function serveStatic(
       'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'max-age=3600',
       ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}),
     });
-    const body = createReadStream(file);
+    const body = createReadStream(file).on('error', () => res.destroy());
     if (gzip) body.pipe(createGzip()).pipe(res);
     else body.pipe(res);
   });

@@ -12,3 +12,4 @@ export interface NodeSettings {
 export declare function readSettings(env?: Record<string, string | undefined>): NodeSettings;
 export declare function isLoopbackHost(hostname: string): boolean;
 export declare function productionProblems(env?: Record<string, string | undefined>): string[];
+export declare function settingsModule(env?: Record<string, string | undefined>): string;

@@ -1,11 +1,16 @@
 // Build settings: every address and identifier the app needs at build time.
 // Each value comes from an environment variable; the defaults point at the local
 // stand-in server (see server/). `node scripts/settings.mjs [--production]` writes
-// src/environments/settings.ts; with --production a plain http:// API address that is
-// not a loopback address is refused.
+// src/environments/settings.ts, together with the list of what makes the settings unfit
+// for production: a plain http:// address, in any address setting, that is not a loopback
+// address. The production build itself refuses a file whose list is not empty, so an
+// unfit build fails however it is started; with --production this script already stops.
 import { writeFileSync, readFileSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
+import { addressProblems, isLoopbackHost } from '../src/environments/address-rule.mjs';
+
+export { isLoopbackHost };
 
 export const DEFAULT_PORTS = { app: 8100, primary: 8101, backup: 8102, alarm: 8103, push: 8104 };
 
@@ -26,9 +31,6 @@ export const SETTING_VARIABLES = [
   ['ABOUT_SIGNATURE', 'aboutSignature', 'Lumvex Para Ekibi'],
 ];
 
-/** The addresses the app calls for data; checked in production builds. */
-const SERVICE_ADDRESSES = ['API_PRIMARY_URL', 'API_BACKUP_URL', 'API_ALARM_URL', 'PUSH_URL', 'AD_URL'];
-
 export function readSettings(env = process.env) {
   const settings = {};
   for (const [variable, field, fallback] of SETTING_VARIABLES) {
@@ -41,31 +43,21 @@ export function readSettings(env = process.env) {
   return settings;
 }
 
-export function isLoopbackHost(hostname) {
-  const host = hostname.replace(/^\[|\]$/g, '');
-  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+/** Problems that make a production build unsafe, each naming its variable; empty when all is well. */
+export function productionProblems(env = process.env) {
+  const variables = new Map(SETTING_VARIABLES.map(([variable, field]) => [field, variable]));
+  return addressProblems(readSettings(env)).map(([field, problem]) => `${variables.get(field) ?? field} ${problem}`);
 }
 
-/** Problems that make a production build unsafe; empty when all is well. */
-export function productionProblems(env = process.env) {
-  const settings = readSettings(env);
-  const problems = [];
-  for (const [variable, field] of SETTING_VARIABLES) {
-    if (!SERVICE_ADDRESSES.includes(variable)) continue;
-    let url;
-    try {
-      url = new URL(settings[field]);
-    } catch {
-      problems.push(`${variable} is not an address: ${settings[field]}`);
-      continue;
-    }
-    if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
-      problems.push(`${variable} must use https outside this machine: ${settings[field]}`);
-    } else if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-      problems.push(`${variable} must be an http(s) address: ${settings[field]}`);
-    }
-  }
-  return problems;
+/** The text of src/environments/settings.ts for this environment. */
+export function settingsModule(env = process.env) {
+  return (
+    '// Written by scripts/settings.mjs from the build environment; do not edit.\n' +
+    "import type { BuildSettings } from './build-settings';\n\n" +
+    `export const SETTINGS: BuildSettings = ${JSON.stringify(readSettings(env), null, 2)};\n\n` +
+    '/** What makes these settings unfit for a production build; the production build refuses any. */\n' +
+    `export const PRODUCTION_PROBLEMS = ${JSON.stringify(productionProblems(env), null, 2)} as const;\n`
+  );
 }
 
 function main() {
@@ -79,10 +71,7 @@ function main() {
   }
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
   const target = join(root, 'src', 'environments', 'settings.ts');
-  const text =
-    '// Written by scripts/settings.mjs from the build environment; do not edit.\n' +
-    "import type { BuildSettings } from './build-settings';\n\n" +
-    `export const SETTINGS: BuildSettings = ${JSON.stringify(readSettings(), null, 2)};\n`;
+  const text = settingsModule();
   if (!existsSync(target) || readFileSync(target, 'utf8') !== text) writeFileSync(target, text);
 }
 

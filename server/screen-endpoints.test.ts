@@ -322,8 +322,9 @@ describe('members', () => {
     const members = membersOf(t.server.context);
     const member = members.byMail('hashli@ornek.test')!;
     expect(Object.values(member).some((v) => String(v).includes(sifre))).toBe(false);
-    expect(member.hash.toString('utf8')).not.toContain(sifre);
-    expect(member.hash.length).toBe(32);
+    const hash = await member.hash;
+    expect(hash.toString('utf8')).not.toContain(sifre);
+    expect(hash.length).toBe(32);
     expect(stored).not.toContain(sifre);
     const log = t.server.requests.filter((r) => r.path === '/api/GirisKayit/GetGirisKayit');
     expect(log.map((r) => r.query['sifre'])).toEqual(['[gizli]']);

@@ -1,5 +1,6 @@
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { isLoopbackHost } from '../scripts/settings.mjs';
 import { ServerContext } from './context';
 import { envelope } from './envelope';
 import { marketOf } from './market/market';
@@ -40,7 +41,17 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** The app's own requests come from another origin (its page), so the API and device paths allow any. */
 const CORS = { 'Access-Control-Allow-Origin': '*' };
+
+/** Where the stand-in's banner leads: an outside page, as a real advertisement's would. */
+export const AD_LINK = 'https://reklam.lumvexpara.test/lumvex-altin';
+
+/** The newest requests the log keeps; older ones are dropped, so a long run stays small. */
+export const REQUEST_LOG_LIMIT = 5000;
+
+/** The largest body a control request may carry. */
+export const CONTROL_BODY_LIMIT = 64 * 1024;
 
 function normalisePath(pathname: string): string {
   return pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
@@ -57,16 +68,42 @@ function loggedQuery(params: URLSearchParams): Record<string, string> {
   return query;
 }
 
-function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8'): void {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...CORS });
+function send(
+  res: ServerResponse,
+  status: number,
+  body: string,
+  type = 'application/json; charset=utf-8',
+  cors = true,
+): void {
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...(cors ? CORS : {}) });
   res.end(body);
 }
 
-function readBody(req: IncomingMessage): Promise<unknown> {
-  return new Promise((resolve) => {
+/** A control reply: no CORS header, so no web page can read it. */
+function sendControl(res: ServerResponse, status: number, body: string): void {
+  send(res, status, body, 'application/json; charset=utf-8', false);
+}
+
+class BodyTooLarge extends Error {}
+
+/** The JSON body of a request ({} when empty or not JSON); rejects past `limit` bytes. */
+function readBody(req: IncomingMessage, limit: number): Promise<unknown> {
+  return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        req.removeAllListeners('data');
+        req.resume();
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on('error', reject);
     req.on('end', () => {
+      if (size > limit) return;
       const text = Buffer.concat(chunks).toString('utf8');
       try {
         resolve(text ? (JSON.parse(text) as unknown) : {});
@@ -75,6 +112,29 @@ function readBody(req: IncomingMessage): Promise<unknown> {
       }
     });
   });
+}
+
+/** Control paths that only read; every other control path changes state and takes POST only. */
+const CONTROL_READS = new Set(['/control/requests', '/control/push/listening', '/control/push/sent']);
+
+/**
+ * Whether a control request comes from a test or a tool on this machine: a loopback `Host`
+ * (so a page whose own name resolves here gets nothing) and not from a web page. Browsers
+ * mark every request a page makes with `Origin` or `Sec-Fetch-Site`; an address typed into
+ * the address bar is "none".
+ */
+function trustedControlRequest(req: IncomingMessage): boolean {
+  const host = req.headers.host ?? '';
+  let hostname: string;
+  try {
+    hostname = new URL(`http://${host}`).hostname;
+  } catch {
+    return false;
+  }
+  if (host === '' || !isLoopbackHost(hostname)) return false;
+  if (req.headers.origin !== undefined) return false;
+  const site = req.headers['sec-fetch-site'];
+  return site === undefined || site === 'none';
 }
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
@@ -106,6 +166,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       return;
     }
     requests.push({ host: role, path: route.path, query: loggedQuery(url.searchParams), at: Date.now() });
+    if (requests.length > REQUEST_LOG_LIMIT) requests.splice(0, requests.length - REQUEST_LOG_LIMIT);
     const fault = faults.take(role, path);
     if (fault?.mode === 'down') {
       req.socket.destroy();
@@ -139,11 +200,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const controlHandler = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = normalisePath(url.pathname);
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, { ...CORS, 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': 'GET, POST' });
-      res.end();
-      return;
-    }
     // The push channel as the device sees it.
     if (path === '/register') {
       const installation = url.searchParams.get('installation') ?? '';
@@ -154,51 +210,61 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (path === '/local') return push.listenLocal(res);
     if (path === '/ads/banner') {
       if (!adsAvailable) return send(res, 503, JSON.stringify({ error: 'no fill' }));
-      return send(
-        res,
-        200,
-        JSON.stringify({ text: 'Lumvex Altın: altın fiyatları cebinizde', link: `${siteUrl}/store/lumvex-altin` }),
-      );
+      return send(res, 200, JSON.stringify({ text: 'Lumvex Altın: altın fiyatları cebinizde', link: AD_LINK }));
     }
     // The control interface tests use.
-    const body = (req.method === 'POST' ? await readBody(req) : {}) as Record<string, unknown>;
+    if (!path.startsWith('/control/')) return send(res, 404, '{"error":"unknown"}');
+    if (!trustedControlRequest(req)) return sendControl(res, 403, '{"error":"forbidden"}');
+    if (req.method !== 'POST' && !(req.method === 'GET' && CONTROL_READS.has(path))) {
+      return sendControl(res, 405, '{"error":"method"}');
+    }
+    let body: Record<string, unknown> = {};
+    if (req.method === 'POST') {
+      try {
+        const parsed = await readBody(req, CONTROL_BODY_LIMIT);
+        if (parsed !== null && typeof parsed === 'object') body = parsed as Record<string, unknown>;
+      } catch {
+        res.setHeader('Connection', 'close');
+        return sendControl(res, 413, '{"error":"too large"}');
+      }
+    }
     switch (path) {
       case '/control/reset':
         faults.clear();
         requests.length = 0;
         adsAvailable = true;
         context.reset(typeof body['seed'] === 'number' ? body['seed'] : seed);
-        return send(res, 200, '{}');
+        return sendControl(res, 200, '{}');
       case '/control/fault': {
         const host = body['host'] as HostRole;
-        if (!['primary', 'backup', 'alarm'].includes(host)) return send(res, 400, '{"error":"host"}');
+        if (!['primary', 'backup', 'alarm'].includes(host)) return sendControl(res, 400, '{"error":"host"}');
         faults.set(host, body as unknown as Fault);
-        return send(res, 200, '{}');
+        return sendControl(res, 200, '{}');
       }
       case '/control/faults/clear':
         faults.clear(body['host'] as HostRole | undefined);
-        return send(res, 200, '{}');
+        return sendControl(res, 200, '{}');
       case '/control/requests':
-        return send(res, 200, JSON.stringify(requests));
+        return sendControl(res, 200, JSON.stringify(requests));
       case '/control/requests/clear':
         requests.length = 0;
-        return send(res, 200, '{}');
+        return sendControl(res, 200, '{}');
       case '/control/push': {
         const message = String(body['message'] ?? '');
         const id = body['registrationId'];
         const delivered = typeof id === 'string' ? Number(push.notify(id, message)) : push.notifyAll(message);
-        return send(res, 200, JSON.stringify({ delivered }));
+        return sendControl(res, 200, JSON.stringify({ delivered }));
       }
       case '/control/push/renew': {
         const next = push.renew(String(body['registrationId'] ?? ''));
-        return send(res, next ? 200 : 404, JSON.stringify({ registrationId: next ?? null }));
+        return sendControl(res, next ? 200 : 404, JSON.stringify({ registrationId: next ?? null }));
       }
       case '/control/push/listening':
-        return send(res, 200, JSON.stringify(push.listening()));
+        return sendControl(res, 200, JSON.stringify(push.listening()));
       case '/control/push/sent':
-        return send(res, 200, JSON.stringify(push.sent));
+        return sendControl(res, 200, JSON.stringify(push.sent));
       case '/control/local':
-        return send(
+        return sendControl(
           res,
           200,
           JSON.stringify({ delivered: push.local(String(body['title'] ?? ''), String(body['data'] ?? '')) }),
@@ -208,13 +274,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         const market = marketOf(context);
         if (typeof body['paused'] === 'boolean') market.setPaused(body['paused']);
         if (typeof body['advance'] === 'number') market.advance(Math.max(0, Math.min(100000, body['advance'])));
-        return send(res, 200, JSON.stringify({ steps: market.stepCount() }));
+        return sendControl(res, 200, JSON.stringify({ steps: market.stepCount() }));
       }
       case '/control/ads':
         adsAvailable = body['available'] !== false;
-        return send(res, 200, '{}');
+        return sendControl(res, 200, '{}');
       default:
-        return send(res, 404, '{"error":"unknown"}');
+        return sendControl(res, 404, '{"error":"unknown"}');
     }
   };
 
@@ -240,7 +306,15 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   ports.push = await listen(ports.push, controlHandler);
 
   // The alarm host watches prices on its own, not only when a device asks.
-  const alarmWatch = setInterval(() => alarmsOf(context).check(), 1000);
+  // A failure of one check is logged and the next check runs as usual: the timer never
+  // takes the process down.
+  const alarmWatch = setInterval(() => {
+    try {
+      alarmsOf(context).check();
+    } catch (e) {
+      console.error('alarm check failed', e);
+    }
+  }, 1000);
   alarmWatch.unref();
 
   return {

@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ServerContext } from './context';
+import { ownEntry } from './own';
 
 const FILES = join(dirname(fileURLToPath(import.meta.url)), 'site-files');
 
@@ -42,7 +43,7 @@ export function serveSite(path: string, res: ServerResponse, ctx: ServerContext)
     '/store/lumvex-altin': 'Lumvex Altın',
     '/social/lumvexpara': '@lumvexpara',
   };
-  const title = pages[path];
+  const title = ownEntry(pages, path);
   if (title === undefined) return false;
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Access-Control-Allow-Origin': '*' });
   res.end(`<!doctype html><html lang="tr"><meta charset="utf-8"><title>${title}</title><h1>${title}</h1></html>`);

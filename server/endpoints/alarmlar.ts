@@ -1,5 +1,6 @@
 // The alarm host: add, change, delete and ask after price alarms, per push token.
 import { sonuc } from '../envelope';
+import { ownEntry } from '../own';
 import { ALARM_HOST, Query, Route } from '../routes';
 import { Alarm, ALARM_UNITS, alarmsOf, Kosul } from '../state/alarms';
 
@@ -18,7 +19,7 @@ function alarmFrom(query: Query, keyName: string): { token: string; key: string;
   const key = query.get(keyName) ?? '';
   const limitText = (query.get('limit') ?? '').trim();
   const kosul = query.get('kosul') ?? '';
-  if (token === '' || !(unit in ALARM_UNITS) || !keyFits(key, unit)) return undefined;
+  if (token === '' || ownEntry(ALARM_UNITS, unit) === undefined || !keyFits(key, unit)) return undefined;
   if (!LIMIT.test(limitText) || Number(limitText) <= 0) return undefined;
   if (kosul !== 'BuyukEsit' && kosul !== 'Kucuk') return undefined;
   return { token, key, alarm: { unit, limit: Number(limitText), limitText, kosul: kosul as Kosul, fired: false } };

@@ -6,6 +6,7 @@ import { fixed } from '../market/format';
 import { history } from '../market/history';
 import { CURRENCY_BY_CODE } from '../market/instruments';
 import { marketOf } from '../market/market';
+import { ownEntry } from '../own';
 import { API_HOSTS, Route } from '../routes';
 import { ALL_RATE_CODES, flagFile } from './kurlar';
 
@@ -55,7 +56,7 @@ export const analizRoutes: Route[] = [
     path: '/api/Encokkazandiranlar',
     hosts: API_HOSTS,
     handler: (query, ctx) => {
-      const span = PERIOD_SPANS[query.get('chartType') ?? ''];
+      const span = ownEntry(PERIOD_SPANS, query.get('chartType') ?? '');
       if (span === undefined) return liste('EnCokKazandiranlar', []);
       const market = marketOf(ctx);
       const now = ctx.now();

@@ -35,9 +35,9 @@ export const uyelerRoutes: Route[] = [
   {
     path: '/api/UyeGirisiKontrol',
     hosts: ['primary'],
-    handler: (query, ctx) => {
+    handler: async (query, ctx) => {
       const [mail, password] = values(query, ['kullaniciMail', 'sifre']);
-      return answer(membersOf(ctx).signIn(mail, password)?.id ?? '0');
+      return answer((await membersOf(ctx).signIn(mail, password))?.id ?? '0');
     },
   },
   {

@@ -1,9 +1,10 @@
+import { ownEntry } from '../own';
 import { fixed } from './format';
 import type { Market } from './market';
 import { gaussian, randomFor } from './random';
 
 /** The chart spans in minutes, with how many points a whole series holds. */
-export const SPAN_POINTS: Readonly<Record<number, number>> = {
+export const SPAN_POINTS: Readonly<Record<string, number>> = {
   30: 30,
   60: 60,
   360: 72,
@@ -25,7 +26,7 @@ export interface HistoryPoint {
  */
 export function history(market: Market, code: string, spanMinutes: number, now: Date): HistoryPoint[] | undefined {
   const quote = market.quote(code);
-  const points = SPAN_POINTS[spanMinutes];
+  const points = ownEntry(SPAN_POINTS, String(spanMinutes));
   if (!quote || points === undefined) return undefined;
   const stepMs = (spanMinutes * 60000) / points;
   const sigma = quote.dailyVolatility * Math.sqrt(stepMs / 86400000);

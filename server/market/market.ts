@@ -1,5 +1,6 @@
 import type { Resettable, SeededRandom, ServerContext } from '../context';
 import { CURRENCY_BY_CODE, FACTORS, GOLD_BY_CODE, GRAMS_PER_OUNCE } from './instruments';
+import { ownEntry } from '../own';
 import { gaussian, hashSeed, randomFor } from './random';
 
 type Factors = Record<string, number>;
@@ -56,7 +57,8 @@ const ALIASES: Record<string, string> = {
 /** How a code of any of the app's kinds is priced, or undefined for an unknown code. */
 function pricingOf(raw: string): Pricing | undefined {
   const upper = raw.trim().toUpperCase();
-  const code = ALIASES[upper] ?? (GOLD_BY_CODE.has(raw.trim().toLowerCase()) ? raw.trim().toLowerCase() : upper);
+  const code =
+    ownEntry(ALIASES, upper) ?? (GOLD_BY_CODE.has(raw.trim().toLowerCase()) ? raw.trim().toLowerCase() : upper);
   if (code === 'ONS') return { price: (f) => f['XAUUSD'], spread: 0.0006, dailyVolatility: 0.01, decimals: 2 };
   if (code === 'gumus' || code === 'GUMUS')
     return { price: gramSilver, spread: 0.012, dailyVolatility: 0.015, decimals: 3 };

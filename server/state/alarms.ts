@@ -1,6 +1,7 @@
 import type { Resettable, ServerContext } from '../context';
 import { fixed } from '../market/format';
 import { marketOf } from '../market/market';
+import { ownEntry } from '../own';
 
 /** The alarm units, with the instrument each watches and the name a notification uses. */
 export const ALARM_UNITS: Readonly<Record<string, { code: string; name: string }>> = {
@@ -63,9 +64,9 @@ export class Alarms implements Resettable {
     for (const [token, alarms] of this.byToken) {
       for (const alarm of alarms.values()) {
         if (alarm.fired) continue;
-        const unit = ALARM_UNITS[alarm.unit];
-        const quote = market.quote(unit.code);
-        if (!quote) continue;
+        const unit = ownEntry(ALARM_UNITS, alarm.unit);
+        const quote = unit && market.quote(unit.code);
+        if (!unit || !quote) continue;
         const price = quote.satis;
         const met = alarm.kosul === 'BuyukEsit' ? price >= alarm.limit : price < alarm.limit;
         if (!met) continue;

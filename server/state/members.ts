@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { Resettable, ServerContext } from '../context';
 
 /** One member. The password is kept only as a salted scrypt hash. */
@@ -7,7 +7,8 @@ export interface Member {
   name: string;
   mail: string;
   salt: Buffer;
-  hash: Buffer;
+  /** Worked out off the event loop; a sign-in waits for it. */
+  hash: Promise<Buffer>;
   /** The profile picture's file name under "/Uploads/Profil/". */
   picture: string;
 }
@@ -17,13 +18,19 @@ export const DEMO_MEMBER = { name: 'demo', mail: 'demo@lumvexpara.test', passwor
 
 const SCRYPT = { N: 16384, r: 8, p: 1 };
 
-function hashPassword(password: string, salt: Buffer): Buffer {
-  return scryptSync(password.normalize('NFC'), salt, 32, SCRYPT);
+/**
+ * The hash runs on the thread pool, never on the event loop: a burst of sign-ins must not
+ * hold up the other hosts, whose replies the app waits for with time-outs of a few seconds.
+ */
+function hashPassword(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password.normalize('NFC'), salt, 32, SCRYPT, (error, key) => (error ? reject(error) : resolve(key))),
+  );
 }
 
 // The seeded member's hash is the same for every reset: work it out once.
-let demoCredentials: { salt: Buffer; hash: Buffer } | undefined;
-function demoHash(): { salt: Buffer; hash: Buffer } {
+let demoCredentials: { salt: Buffer; hash: Promise<Buffer> } | undefined;
+function demoHash(): { salt: Buffer; hash: Promise<Buffer> } {
   if (!demoCredentials) {
     const salt = randomBytes(16);
     demoCredentials = { salt, hash: hashPassword(DEMO_MEMBER.password, salt) };
@@ -71,7 +78,7 @@ export class Members implements Resettable {
         name,
         mail: `${name}@lumvexpara.test`,
         salt: randomBytes(16),
-        hash: randomBytes(32),
+        hash: Promise.resolve(randomBytes(32)),
         picture,
       });
     }
@@ -90,10 +97,11 @@ export class Members implements Resettable {
   }
 
   /** The member whose mail and password match, or undefined. */
-  signIn(mail: string, password: string): Member | undefined {
+  async signIn(mail: string, password: string): Promise<Member | undefined> {
     const member = this.byMail(mail);
     if (!member || password === '') return undefined;
-    return timingSafeEqual(hashPassword(password, member.salt), member.hash) ? member : undefined;
+    const [given, kept] = await Promise.all([hashPassword(password, member.salt), member.hash]);
+    return timingSafeEqual(given, kept) ? member : undefined;
   }
 
   register(name: string, mail: string, password: string): Member {

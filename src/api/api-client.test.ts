@@ -155,6 +155,9 @@ describe('ApiClient over HTTP', () => {
     ['a network error', (r: TestRequest) => r.error(new ProgressEvent('error'))],
     ['a body that is not JSON', (r: TestRequest) => r.flush('<Liste/>')],
     ['an empty body', (r: TestRequest) => r.flush('')],
+    ['a 204 reply without a body', (r: TestRequest) => r.flush(null, { status: 204, statusText: 'No Content' })],
+    ['a 205 reply without a body', (r: TestRequest) => r.flush(null, { status: 205, statusText: 'Reset Content' })],
+    ['a body that is JSON only at its start', (r: TestRequest) => r.flush('"<Liste/>" and more')],
   ])('asks the backup host once after %s and delivers its reply', (_label, fail) => {
     const outcome = watch(TestBed.inject(KurlarService).findAll());
     fail(only('http://primary.test/api/Kurlar'));
@@ -224,6 +227,17 @@ describe('ApiClient over HTTP', () => {
     expect(request.cancelled).toBe(false);
     vi.advanceTimersByTime(1);
     expect(request.cancelled).toBe(true);
+    http.expectNone(() => true);
+    expect(outcome).toEqual({ values: [], completed: true, errored: false });
+  });
+
+  it.each([
+    ['a lone high surrogate', '\uD800'],
+    ['a lone low surrogate', 'a\uDC00b'],
+    ['a high surrogate at the end', 'çeyrek\uD83D'],
+  ])('neither throws nor errors for a value holding %s, and sends nothing', (_label, value) => {
+    let outcome: Outcome | undefined;
+    expect(() => (outcome = watch(TestBed.inject(AltinCevirService).findAll(value, 'gram-altin')))).not.toThrow();
     http.expectNone(() => true);
     expect(outcome).toEqual({ values: [], completed: true, errored: false });
   });

@@ -73,9 +73,11 @@ export abstract class ApiClient<K extends readonly string[], R> {
 
   findAll(...values: ValuesFor<K>): Observable<unknown> {
     const { keys, timeoutMs } = this.config;
-    const first = this.get(buildAddress(this.BASE_URL, keys, values), timeoutMs);
+    // The addresses are built inside the requests: a value that cannot be encoded (a lone
+    // surrogate) fails them like any other request, and `findAll` itself never throws.
+    const first = this.get(() => buildAddress(this.BASE_URL, keys, values), timeoutMs);
     const backupUrl = this.YDK_URL;
-    const fallback = backupUrl ? this.get(buildAddress(backupUrl, keys, values)) : EMPTY;
+    const fallback = backupUrl ? this.get(() => buildAddress(backupUrl, keys, values)) : EMPTY;
     const result = connectable(
       first.pipe(
         catchError(() => fallback.pipe(catchError(() => EMPTY))),
@@ -88,12 +90,20 @@ export abstract class ApiClient<K extends readonly string[], R> {
     return result;
   }
 
-  /** One GET whose body must be JSON text; errors on any failure. Sent on subscription. */
-  private get(url: string, timeoutMs?: number): Observable<unknown> {
+  /**
+   * One GET whose body must be JSON text; errors on any failure, a reply without a body
+   * (204, 205) included. Sent on subscription.
+   */
+  private get(address: () => string, timeoutMs?: number): Observable<unknown> {
     return defer(() => {
-      const request = this.http.get(url, { responseType: 'text' });
+      const request = this.http.get(address(), { responseType: 'text', observe: 'response' });
       return (timeoutMs === undefined ? request : request.pipe(timeout(timeoutMs))).pipe(
-        map((body) => JSON.parse(body) as unknown),
+        map((response) => {
+          if (response.status === 204 || response.status === 205 || response.body === null) {
+            throw new Error(`no body in the reply (${response.status})`);
+          }
+          return JSON.parse(response.body) as unknown;
+        }),
       );
     });
   }

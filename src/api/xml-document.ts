@@ -12,6 +12,14 @@ export interface XmlElement {
   text: string;
 }
 
+/**
+ * The longest document read, in UTF-16 units of text. The largest reply the app asks for,
+ * a list of a few hundred rates, is well under 100 KiB; a reply of 2 MiB is no reply of this
+ * API but a fault or an attack, and reading it would hold the page for seconds and take
+ * hundreds of megabytes. Longer texts are refused as unreadable without being scanned.
+ */
+export const MAX_DOCUMENT_LENGTH = 2 * 1024 * 1024;
+
 const NAME = /[A-Za-z_:\u00C0-\uFFFF][A-Za-z0-9_:.\-\u00B7\u00C0-\uFFFF]*/y;
 const SPACE = /[ \t\r\n]*/y;
 const ATTRIBUTE_VALUE = /"[^<"]*"|'[^<']*'/y;
@@ -64,7 +72,7 @@ function decodeText(text: string): string {
 /** Skips a start tag's attributes; gives the index after ">" and whether it was "/>". */
 function skipAttributes(doc: string, at: number): [number, boolean] {
   if (doc.charCodeAt(at) === 0x3e) return [at + 1, false];
-  const seen: string[] = [];
+  const seen = new Set<string>();
   for (;;) {
     const before = at;
     at = matchAt(SPACE, doc, at)![0].length + at;
@@ -72,8 +80,8 @@ function skipAttributes(doc: string, at: number): [number, boolean] {
     if (doc.charCodeAt(at) === 0x3e) return [at + 1, false];
     if (at === before) fail(); // attributes are separated by white space
     const name = matchAt(NAME, doc, at) ?? fail();
-    if (seen.includes(name[0])) fail();
-    seen.push(name[0]);
+    if (seen.has(name[0])) fail();
+    seen.add(name[0]);
     at += name[0].length;
     at += matchAt(SPACE, doc, at)![0].length;
     if (doc.charCodeAt(at) !== 0x3d) fail();
@@ -166,8 +174,9 @@ function parse(doc: string): XmlElement {
   return root;
 }
 
-/** The root element of a well-formed document, or undefined. */
+/** The root element of a well-formed document no longer than `MAX_DOCUMENT_LENGTH`, or undefined. */
 export function parseXmlDocument(doc: string): XmlElement | undefined {
+  if (doc.length > MAX_DOCUMENT_LENGTH) return undefined;
   try {
     return parse(doc);
   } catch {

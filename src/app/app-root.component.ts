@@ -52,7 +52,9 @@ export class AppRoot {
       .on('registration')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((registration) => {
-        console.log('Device registered', registration);
+        // The registration ID is the only key to this device's alarms, and the log of a phone
+        // is the system's: the ID never goes there.
+        console.log('Device registered', { registrationType: registration.registrationType });
         this.session.saveDeviceToken(registration.registrationId).catch(() => undefined);
       });
 

@@ -64,12 +64,14 @@ export class BrowserPushNotifications extends PushNotifications {
     subjects: { [K in keyof PushEvents]: Subject<PushEvents[K]> },
   ): Promise<void> {
     const base = this.settings.pushUrl;
-    const query = new URLSearchParams({
-      installation: installationId(),
-      senderID: options.android.senderID,
-    });
     let registrationId: string;
     try {
+      // A browser without a usable localStorage (blocked, full) cannot keep the device's
+      // installation: that is a registration failure like any other and raises "error".
+      const query = new URLSearchParams({
+        installation: installationId(),
+        senderID: options.android.senderID,
+      });
       if (!navigator.onLine) throw new Error('no connection: push registration is not possible');
       const response = await fetch(`${base}/register?${query}`);
       if (!response.ok) throw new Error(`push channel answered ${response.status}`);

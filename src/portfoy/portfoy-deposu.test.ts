@@ -141,7 +141,7 @@ describe('PortfoyDeposu writes', () => {
     expect(await depo.degistir('USD_1600000000000', 'USD', '150', '5700')).toBe('USD_1700000000000');
     // The list still shows the old row (its reload found no connection) and it is changed again.
     expect(await depo.degistir('USD_1600000000000', 'USD', '160', '5700')).toBeUndefined();
-    await depo.sil('USD_1600000000000');
+    expect(await depo.sil('USD_1600000000000')).toBe(false);
     expect(Object.fromEntries(store.pairs)).toEqual({ USD_1700000000000: '150-5700-1700000000000' });
   });
 
@@ -170,24 +170,23 @@ describe('an update stopped half way', () => {
 
   const OLD = { USD_1600000000000: '100-3800-1600000000000', EUR_1600000000001: '9-400-1600000000001' };
 
-  it.each<[string, Partial<FailingStore>, Record<string, string>]>([
-    ['before the note', { failSetAfter: 0 }, OLD],
-    ['before the new pair', { failSetAfter: 1 }, OLD],
-    [
-      'before the old pair is removed',
-      { failRemoveAfter: 0 },
-      { USD_1700000000000: '150-5700-1700000000000', EUR_1600000000001: '9-400-1600000000001' },
-    ],
-    [
-      'before the note is removed',
-      { failRemoveAfter: 1 },
-      { USD_1700000000000: '150-5700-1700000000000', EUR_1600000000001: '9-400-1600000000001' },
-    ],
-  ])('%s leaves the holding exactly once in the next run', async (_, failure, after) => {
+  const CHANGED = { USD_1700000000000: '150-5700-1700000000000', EUR_1600000000001: '9-400-1600000000001' };
+
+  it.each<[string, Partial<FailingStore>, boolean, Record<string, string>]>([
+    ['before the note', { failSetAfter: 0 }, false, OLD],
+    ['before the new pair', { failSetAfter: 1 }, false, OLD],
+    ['before the old pair is removed', { failRemoveAfter: 0 }, true, CHANGED],
+    ['before the note is removed', { failRemoveAfter: 1 }, true, CHANGED],
+  ])('%s leaves the holding exactly once, now and in the next run', async (_, failure, landed, after) => {
     const store = new FailingStore();
     for (const [k, v] of Object.entries(OLD)) store.pairs.set(k, v);
     Object.assign(store, failure);
-    await expect(deposu(store).degistir('USD_1600000000000', 'USD', '150', '5700')).rejects.toThrow();
+    const depo = deposu(store);
+    const change = depo.degistir('USD_1600000000000', 'USD', '150', '5700');
+    // Reported as done exactly when the new pair has landed.
+    if (landed) await expect(change).resolves.toBe('USD_1700000000000');
+    else await expect(change).rejects.toThrow();
+    expect(Object.fromEntries((await listed(depo)).map((p) => [p.key, p.value]))).toEqual(after);
 
     // The next run: the store works again.
     store.failSetAfter = Infinity;
@@ -195,6 +194,27 @@ describe('an update stopped half way', () => {
     const next = deposu(store);
     expect(Object.fromEntries((await listed(next)).map((p) => [p.key, p.value]))).toEqual(after);
     expect(Object.fromEntries(store.pairs)).toEqual(after);
+  });
+
+  it('settles the note of an update whose removal failed before deleting the new copy', async () => {
+    const store = new FailingStore();
+    for (const [k, v] of Object.entries(OLD)) store.pairs.set(k, v);
+    store.failRemoveAfter = 0;
+    const depo = deposu(store);
+    expect(await depo.degistir('USD_1600000000000', 'USD', '150', '5700')).toBe('USD_1700000000000');
+    store.failRemoveAfter = Infinity;
+    expect(await depo.sil('USD_1700000000000')).toBe(true);
+    const after = { EUR_1600000000001: '9-400-1600000000001' };
+    expect(Object.fromEntries(store.pairs)).toEqual(after);
+    expect(Object.fromEntries((await listed(deposu(store))).map((p) => [p.key, p.value]))).toEqual(after);
+  });
+
+  it('reports a deletion the store refuses, leaving the holding', async () => {
+    const store = new FailingStore();
+    for (const [k, v] of Object.entries(OLD)) store.pairs.set(k, v);
+    store.failRemoveAfter = 0;
+    await expect(deposu(store).sil('USD_1600000000000')).rejects.toThrow();
+    expect(Object.fromEntries(store.pairs)).toEqual(OLD);
   });
 
   it('is listed once by a rebuild that walks while the update is still under way', async () => {

@@ -83,10 +83,12 @@ export class PortfoyDeposu {
 
   /**
    * Replaces the holding stored under `eskiAnahtar` by a new pair under a new time: the
-   * new pair is written first, then the old one removed. Resolves with the new key, or with
-   * undefined, writing nothing, when no pair is stored under the old key any more: the row
-   * it came from was out of date (say, an earlier change that the list has not shown yet),
-   * and a second copy of the holding must not arise from it.
+   * new pair is written first, then the old one removed. Resolves with the new key once the
+   * new pair has landed; a removal that fails after that leaves the note, which the walks
+   * and the next write settle, so the change stands either way. Rejects, with the holding
+   * as it was, when the new pair could not be written. Resolves with undefined, writing
+   * nothing, when no pair is stored under the old key any more: the row it came from was
+   * out of date, and a second copy of the holding must not arise from it.
    */
   async degistir(
     eskiAnahtar: string,
@@ -100,15 +102,32 @@ export class PortfoyDeposu {
     const time = await this.yeniZaman(kod);
     const yeni = entryKey(kod, time);
     await this.store.set(GUNCELLEME_NOTU, `${eskiAnahtar}\n${yeni}`);
-    await this.store.set(yeni, entryValue(miktar, ilkFiyat, time, bankaCode));
-    if (yeni !== eskiAnahtar) await this.store.remove(eskiAnahtar);
-    await this.store.remove(GUNCELLEME_NOTU);
+    try {
+      await this.store.set(yeni, entryValue(miktar, ilkFiyat, time, bankaCode));
+    } catch (e) {
+      // The note names a pair that never landed: settled, it keeps the old one.
+      await this.notuTamamla().catch(() => undefined);
+      throw e;
+    }
+    try {
+      if (yeni !== eskiAnahtar) await this.store.remove(eskiAnahtar);
+      await this.store.remove(GUNCELLEME_NOTU);
+    } catch {
+      // The note stays and tells every walk and the next write to drop the old pair.
+    }
     return yeni;
   }
 
-  /** Removes exactly the pair stored under this key. */
-  async sil(anahtar: string): Promise<void> {
+  /**
+   * Removes exactly the pair stored under this key, once a note an earlier update left has
+   * been settled (else the old copy it names could come back). Resolves with false, removing
+   * nothing, when no pair is stored under the key any more.
+   */
+  async sil(anahtar: string): Promise<boolean> {
+    await this.notuTamamla();
+    if ((await this.store.get(anahtar)) === null) return false;
     await this.store.remove(anahtar);
+    return true;
   }
 
   /**

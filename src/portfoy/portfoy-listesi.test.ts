@@ -115,6 +115,34 @@ describe('PortfoyListesi', () => {
     expect(shown(liste)).toEqual({ rows: [], total: '0', profit: '0', colour: 'Red' });
   });
 
+  it('redraws from the store with the last prices at once, also while a load has emptied them', async () => {
+    const store = storeWith(HOLDINGS);
+    const liste = listesi(store);
+    await liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
+    store.pairs.delete('USD_1700000000000');
+    store.pairs.set('USD_1700000000005', '20-760-1700000000005');
+    liste.fiyatlariBosalt(); // a load is under way and has no reply yet
+    await liste.yenidenCiz();
+    expect(shown(liste)).toEqual({
+      rows: ['USD 20 762,60', 'TRY 150 150,00'],
+      total: '912,60 TL',
+      profit: '2,60 TL',
+      colour: 'Green',
+    });
+    expect(liste.Basliks.map((r) => r.Anahtar)).toEqual(['USD_1700000000005', 'TRY_1700000000001']);
+  });
+
+  it('redraws before any price reply with no prices: only lira holdings keep a value', async () => {
+    const liste = listesi(storeWith(HOLDINGS));
+    await liste.yenidenCiz();
+    expect(shown(liste)).toEqual({
+      rows: ['USD 10 0,00', 'TRY 150 150,00'],
+      total: '150,00 TL',
+      profit: '-380,00 TL',
+      colour: 'Red',
+    });
+  });
+
   it('tells each rebuild as soon as its walks have started', async () => {
     const store = new HeldStore();
     const started = vi.fn();

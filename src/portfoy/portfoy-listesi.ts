@@ -27,6 +27,8 @@ export class PortfoyListesi {
   karZararRengi?: string;
 
   private nesil = 0;
+  /** The price list of the last reply that could be read; `fiyatListesi` is emptied at each load. */
+  private sonFiyatlar: PortfoyFiyatRow[] = [];
 
   /**
    * @param depo where the holdings are walked
@@ -49,13 +51,21 @@ export class PortfoyListesi {
   fiyatYaniti(records: readonly PortfoyFiyatKaydi[] | undefined): Promise<void> | undefined {
     if (records === undefined) return undefined;
     this.fiyatListesi = fiyatSatirlari(records);
+    this.sonFiyatlar = this.fiyatListesi;
     return this.Getir();
   }
 
-  /** Rebuilds the rows and the totals from the store, valued with the current price list. */
-  async Getir(): Promise<void> {
+  /**
+   * Rebuilds at once from the store, valued with the last price reply, without waiting for
+   * a load: after a change the rows then name the holdings as they are now stored.
+   */
+  yenidenCiz(): Promise<void> {
+    return this.Getir(this.sonFiyatlar);
+  }
+
+  /** Rebuilds the rows and the totals from the store, valued with the given price list. */
+  async Getir(fiyatlar: PortfoyFiyatRow[] = this.fiyatListesi): Promise<void> {
     const nesil = ++this.nesil;
-    const fiyatlar = this.fiyatListesi;
     const walks = this.depo.yuru();
     this.yenilemeBasladi();
     let yuruyusler: KodYuruyusu[];

@@ -2,6 +2,7 @@ import { AfterViewInit, Directive, Input, OnDestroy, ViewChild, inject } from '@
 import { AlertController, IonInput, IonModalToken } from '@ionic/angular/lazy';
 import { SecimOgesi } from '../shared/secim-listesi/secim-ogesi';
 import { storedNumberText } from '../shared/money';
+import { KAYDEDILEMEDI_UYARISI, Uyarilar } from '../shared/uyarilar';
 import { PortfoyDeposu } from './portfoy-deposu';
 
 /** Shows the portfolio modals' warning with its one button. */
@@ -19,6 +20,7 @@ export abstract class VarlikEklePage implements AfterViewInit, OnDestroy {
   private readonly depo = inject(PortfoyDeposu);
   private readonly alertCtrl = inject(AlertController);
   private readonly kendiModali = inject(IonModalToken);
+  private readonly uyarilar = inject(Uyarilar);
 
   /** The tab hands the empty text; nothing reads it. */
   @Input() veri?: string;
@@ -68,7 +70,7 @@ export abstract class VarlikEklePage implements AfterViewInit, OnDestroy {
   /**
    * Checks the two fields and stores one new holding; closes with "ok" once the store has
    * confirmed it. A press while a save is under way does nothing, so one tap never gives
-   * two holdings; a write that fails leaves the modal open for another try.
+   * two holdings; a write that fails says so and leaves the modal open for another try.
    */
   protected async varligiKaydet(): Promise<void> {
     if (this.kaydediliyor) return;
@@ -81,6 +83,7 @@ export abstract class VarlikEklePage implements AfterViewInit, OnDestroy {
       await this.depo.ekle(this.seciliParaCinsi, miktar, miktarIlk, this.bankaNumarasi());
     } catch {
       this.kaydediliyor = false;
+      this.uyarilar.goster(KAYDEDILEMEDI_UYARISI);
       return;
     }
     await this.kendiModali.dismiss('ok');

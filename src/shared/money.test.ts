@@ -118,15 +118,36 @@ describe('storedNumberText', () => {
     ['2.50', '2.50'], // plain digits are kept as typed
     ['250', '250'],
     [' 7 ', '7'],
-    ['1e-5', '0.00001'],
-    ['1e3', '1000'],
-    ['+5', '5'],
+    ['1,5', '1.5'], // a Turkish decimal comma is the decimal mark
+    ['0,25', '0.25'],
+    [',5', '0.5'],
+    ['.5', '0.5'],
+    ['0.01', '0.01'],
+    ['123456789012345', '123456789012345'], // as many digits as a double keeps
+    ['1234567890.12345', '1234567890.12345'],
+    ['0.000000000000001', '0.000000000000001'],
+    ['100000000000000.00', '100000000000000.00'],
+    ['1234567890123456', undefined], // one digit more
+    ['0.1234567890123456', undefined],
+    ['1' + '0'.repeat(20), undefined],
+    ['1' + '0'.repeat(308), undefined],
+    ['1e308', undefined], // an exponent is no plain amount
+    ['1e21', undefined],
+    ['1e-5', undefined],
+    ['1e3', undefined],
+    ['Infinity', undefined],
+    ['+5', undefined], // nor is a sign
+    ['-5', undefined],
+    ['2.5.1', undefined], // nor a second decimal mark, or grouping
+    ['1.234,5', undefined],
+    ['1,234.5', undefined],
+    ['1,5,0', undefined],
+    ['5.', undefined],
+    ['1 000', undefined],
     ['', undefined],
     ['0', undefined],
     ['0.000', undefined],
-    ['-5', undefined],
-    ['1e-5000', undefined],
-    ['1e400', undefined],
+    ['0,00', undefined],
     ['abc', undefined],
     [null, undefined],
     [undefined, undefined],
@@ -134,13 +155,30 @@ describe('storedNumberText', () => {
     expect(storedNumberText(text)).toBe(stored);
   });
 
-  it('stores any positive number as plain text without sign, exponent or "-"', () => {
+  it('stores what it takes as plain text that reads back whole and shows as money', () => {
+    const typed = fc
+      .tuple(fc.stringMatching(/^\d{0,17}$/), fc.option(fc.stringMatching(/^\d{1,17}$/)), fc.constantFrom('.', ','))
+      .map(([whole, fraction, mark]) => (fraction === null ? whole : `${whole}${mark}${fraction}`));
     fc.assert(
-      fc.property(fc.double({ min: Number.MIN_VALUE, max: 1e300, noNaN: true }), (x) => {
-        const stored = storedNumberText(String(x));
-        expect(stored).toBeDefined();
+      fc.property(typed, (text) => {
+        const stored = storedNumberText(text);
+        if (stored === undefined) return;
         expect(stored).toMatch(/^\d+(\.\d+)?$/);
-        expect(Number(stored)).toBe(x);
+        const n = numberOfText(stored);
+        expect(n).toBeGreaterThan(0);
+        expect(n).toBeLessThan(1e15);
+        expect(FormatCurrency(n)).toMatch(/^[\d.]+,\d\d$/);
+        expect(Number(stored)).toBe(Number(text.replace(',', '.')));
+      }),
+    );
+  });
+
+  it('takes any positive amount of up to 15 digits, written plainly', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 999999999999999 }), fc.integer({ min: 0, max: 14 }), (digits, shift) => {
+        const text = plainDecimal(digits / 10 ** shift);
+        expect(storedNumberText(text)).toBe(text);
+        expect(storedNumberText(text.replace('.', ','))).toBe(text);
       }),
     );
   });

@@ -73,19 +73,37 @@ export function plainDecimal(value: number): string {
   return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
-/** Digits with an optional decimal part: the form an amount may be stored in as typed. */
-const PLAIN_DECIMAL = /^\d+(?:\.\d+)?$/;
+/**
+ * An amount as a number field gives it: digits with at most one decimal mark, a point or,
+ * as Turkish is written, a comma. No sign, no exponent, no grouping.
+ */
+const TYPED_AMOUNT = /^(\d*)(?:[.,](\d+))?$/;
 
 /**
- * The text under which a number field's value is stored: the field's own text when it is
- * already plain decimal digits, otherwise the number written out plainly. Undefined when
- * the field does not hold a finite number greater than 0, so it is refused like an empty one.
- * The result never holds a sign, an exponent or a "-".
+ * The most digits an amount may have, in all and before its decimal mark: a double keeps 15
+ * decimal digits exactly, so up to there the stored text, the number read back from it and
+ * the money text with two decimals all say the same amount.
+ */
+export const MAX_AMOUNT_DIGITS = 15;
+
+/**
+ * The text under which a number field's value is stored: plain decimal digits with a
+ * decimal point, as typed (2.50 stays 2.50), a decimal comma read as the point (1,5 gives
+ * 1.5). Undefined, so that it is refused like an empty field, when the field is not such a
+ * number greater than 0 (a sign, an exponent, a second decimal mark, grouping), or when it
+ * has more digits than `MAX_AMOUNT_DIGITS` in all or before the decimal mark. The result
+ * never holds a sign, an exponent or a "-".
  */
 export function storedNumberText(text: string | null | undefined): string | undefined {
-  const trimmed = (text ?? '').trim();
-  const n = numberOfText(trimmed);
-  if (!(n > 0) || !Number.isFinite(n)) return undefined;
-  if (PLAIN_DECIMAL.test(trimmed)) return trimmed;
-  return plainDecimal(n);
+  const match = TYPED_AMOUNT.exec((text ?? '').trim());
+  if (!match) return undefined;
+  const [, whole, fraction] = match;
+  if (whole === '' && fraction === undefined) return undefined;
+  const wholeDigits = whole.replace(/^0+/, '');
+  const significant = (wholeDigits + (fraction ?? '').replace(/0+$/, '')).replace(/^0+/, '');
+  const allDigits = fraction === undefined ? significant.replace(/0+$/, '') : significant;
+  if (allDigits === '' || allDigits.length > MAX_AMOUNT_DIGITS || wholeDigits.length > MAX_AMOUNT_DIGITS) {
+    return undefined;
+  }
+  return fraction === undefined ? whole : `${whole === '' ? '0' : whole}.${fraction}`;
 }

@@ -24,3 +24,24 @@ export class Uyarilar {
     void this.alertCtrl.create({ ...options }).then((alert) => alert.present());
   }
 }
+
+/** A change the device store did not take: nothing of it was saved. */
+export const KAYDEDILEMEDI_UYARISI: AlertOptions = {
+  header: 'Uyarı!',
+  message: 'Değişiklik kaydedilemedi. Lütfen tekrar deneyin.',
+  buttons: ['Tamam'],
+};
+
+/** A change or deletion of a holding that is no longer stored: nothing was done. */
+export const VARLIK_BULUNAMADI_UYARISI: AlertOptions = {
+  header: 'Uyarı!',
+  message: 'Bu varlık artık kayıtlı değil; değişiklik yapılmadı.',
+  buttons: ['Tamam'],
+};
+
+/** A page whose code could not be loaded. */
+export const SAYFA_ACILAMADI_UYARISI: AlertOptions = {
+  header: 'Uyarı!',
+  message: 'Sayfa açılamadı. Lütfen tekrar deneyin.',
+  buttons: ['Tamam'],
+};

@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { AlertOptions, ModalController } from '@ionic/angular/lazy';
 import { KeyValueStore, MemoryKeyValueStore } from '../../platform/key-value-store';
+import { KAYDEDILEMEDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
 import { DovizEkleModalPageModule } from './doviz-ekle-modal.module';
 import { DovizEkleModalPage } from './doviz-ekle-modal.page';
 
-function setUp(pairs: Record<string, string>) {
-  const store = new MemoryKeyValueStore();
+function setUp(pairs: Record<string, string>, store = new MemoryKeyValueStore()) {
+  const alerts: AlertOptions[] = [];
   for (const [k, v] of Object.entries(pairs)) store.pairs.set(k, v);
   const results: unknown[] = [];
   const keysAtClose: string[][] = [];
@@ -21,10 +22,11 @@ function setUp(pairs: Record<string, string>) {
     providers: [
       { provide: KeyValueStore, useValue: store },
       { provide: ModalController, useValue: modalCtrl },
+      { provide: Uyarilar, useValue: { goster: (options: AlertOptions) => alerts.push(options) } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new DovizEkleModalPage());
-  return { page, store, results, keysAtClose };
+  return { page, store, results, keysAtClose, alerts };
 }
 
 describe('DovizEkleModalPage', () => {
@@ -50,6 +52,19 @@ describe('DovizEkleModalPage', () => {
     expect([...store.pairs.keys()]).toEqual(['FavoriDoviz_AED/TL']);
     expect(results).toEqual(['']);
     expect(keysAtClose).toEqual([['FavoriDoviz_AED/TL']]);
+  });
+
+  it('reports a removal the store refuses and still closes with ""', async () => {
+    class RefusingStore extends MemoryKeyValueStore {
+      override async remove(): Promise<void> {
+        throw new DOMException('The store is full', 'QuotaExceededError');
+      }
+    }
+    const { page, store, results, alerts } = setUp({ 'FavoriDoviz_SAR/TL': 'SAR/TL' }, new RefusingStore());
+    await page.removeItem('SAR/TL');
+    expect(alerts).toEqual([KAYDEDILEMEDI_UYARISI]);
+    expect(results).toEqual(['']);
+    expect([...store.pairs.keys()]).toEqual(['FavoriDoviz_SAR/TL']);
   });
 
   it.each([

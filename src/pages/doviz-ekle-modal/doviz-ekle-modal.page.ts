@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { FAVORI_SEARCH_TEXT } from '../../shared/favoriler';
+import { KAYDEDILEMEDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
 import { DovizAdi } from './doviz-arama.pipe';
 
 /** The names offered as favourites, in the order they are offered. */
@@ -43,6 +44,7 @@ export type DovizEkleCikar = 'DovizEkle' | 'Favori';
 export class DovizEkleModalPage {
   private readonly viewCtrl = inject(ModalController);
   private readonly storage = inject(KeyValueStore);
+  private readonly uyarilar = inject(Uyarilar);
 
   readonly DovizListesi = DOVIZ_LISTESI;
   FavoriListesi: string[] = [];
@@ -74,6 +76,7 @@ export class DovizEkleModalPage {
   /**
    * Removes every stored pair whose key contains the name, then closes. The modal closes
    * only once every removal is done, so the home page's reload no longer meets the name.
+   * A removal the store refuses is reported; the reload then shows what is still stored.
    */
   async removeItem(name: string): Promise<void> {
     const keys: string[] = [];
@@ -82,6 +85,8 @@ export class DovizEkleModalPage {
         if (key.includes(name)) keys.push(key);
       });
       await Promise.all(keys.map((key) => this.storage.remove(key)));
+    } catch {
+      this.uyarilar.goster(KAYDEDILEMEDI_UYARISI);
     } finally {
       this.close('');
     }

@@ -15,7 +15,7 @@ import { HomeChartTitle } from '../../shared/chart-title';
 import { FAVORI_SEARCH_TEXT, favoriKey } from '../../shared/favoriler';
 import { refresh } from '../../shared/refresh';
 import { reelOranYonu } from '../../shared/reel-oran-yonu';
-import { GIRIS_BAGLANTI_UYARISI, Uyarilar } from '../../shared/uyarilar';
+import { GIRIS_BAGLANTI_UYARISI, KAYDEDILEMEDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
 import { FavoriKurRow, KurRow, PariteRow, favoriKurRows, kurRow, pariteRow } from './home-rows';
 
 export const RATE_REFRESH_MS = 10000;
@@ -187,7 +187,8 @@ export class HomePage {
   }
 
   DovizStorageEkle(name: string): void {
-    this.storage.set(favoriKey(name), name).catch(() => undefined);
+    // One pair: a write the store refuses leaves nothing behind, and the user is told.
+    this.storage.set(favoriKey(name), name).catch(() => this.uyarilar.goster(KAYDEDILEMEDI_UYARISI));
     this.loadCurrencyRate();
   }
 

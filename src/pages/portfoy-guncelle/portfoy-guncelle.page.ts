@@ -1,11 +1,12 @@
 import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { AlertController, IonInput, IonModalToken, LoadingController } from '@ionic/angular/lazy';
+import { AlertController, AlertOptions, IonInput, IonModalToken, LoadingController } from '@ionic/angular/lazy';
 import { PortfoyGuncelleVeri } from '../../portfoy/portfoy-degerleme';
 import { PortfoyDeposu } from '../../portfoy/portfoy-deposu';
 import { PortfoyAltinKodlari, PortfoyBankaVarliklari, PortfoyDovizKodlari } from '../../portfoy/portfoy-kodlari';
 import { uyar } from '../../portfoy/varlik-ekle';
 import { storedNumberText } from '../../shared/money';
 import { SecimOgesi } from '../../shared/secim-listesi/secim-ogesi';
+import { KAYDEDILEMEDI_UYARISI, Uyarilar, VARLIK_BULUNAMADI_UYARISI } from '../../shared/uyarilar';
 
 /** What a plain holding can be changed to: the currencies by code, then gold and silver by name. */
 const TUM_VARLIKLAR: readonly SecimOgesi[] = [
@@ -33,6 +34,7 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly kendiModali = inject(IonModalToken);
+  private readonly uyarilar = inject(Uyarilar);
 
   @Input({ required: true }) veri!: PortfoyGuncelleVeri;
 
@@ -81,9 +83,9 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
 
   /**
    * Stores the holding as the fields now say, under a new time, and removes the old pair.
-   * Both fields must hold a number greater than 0. A store failure leaves the modal open.
-   * A holding no longer stored under its key (the list was out of date) is left as the
-   * store has it, and the modal closes with "ok" so that the tab reloads.
+   * Both fields must hold a number greater than 0. Closes with "ok" only once the change
+   * stands; a store failure, or a holding no longer stored under its key, says so and
+   * leaves the modal open with nothing changed.
    */
   async KayitGuncelle(): Promise<void> {
     if (this.calisiyor) return;
@@ -93,28 +95,36 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
     if (miktarIlk === undefined) return uyar(this.alertCtrl, 'Alış fiyatı giriniz.');
     this.calisiyor = true;
     await this.presentLoading();
+    let yeni: string | undefined;
     try {
-      await this.depo.degistir(this.veri.Anahtar, this.seciliParaCinsi, miktar, miktarIlk, this.banka);
+      yeni = await this.depo.degistir(this.veri.Anahtar, this.seciliParaCinsi, miktar, miktarIlk, this.banka);
     } catch {
-      this.calisiyor = false;
-      void this.loader?.dismiss();
-      return;
+      return this.olmadi(KAYDEDILEMEDI_UYARISI);
     }
+    if (yeni === undefined) return this.olmadi(VARLIK_BULUNAMADI_UYARISI);
     void this.loader?.dismiss();
     await this.kendiModali.dismiss('ok');
   }
 
-  /** Removes the holding's own pair at once and closes with "ok". */
+  /** Removes the holding's own pair at once and closes with "ok", or says why it could not. */
   async KayitSil(): Promise<void> {
     if (this.calisiyor) return;
     this.calisiyor = true;
+    let silindi: boolean;
     try {
-      await this.depo.sil(this.veri.Anahtar);
+      silindi = await this.depo.sil(this.veri.Anahtar);
     } catch {
-      this.calisiyor = false;
-      return;
+      return this.olmadi(KAYDEDILEMEDI_UYARISI);
     }
+    if (!silindi) return this.olmadi(VARLIK_BULUNAMADI_UYARISI);
     await this.kendiModali.dismiss('ok');
+  }
+
+  /** A change that did not happen: the modal stays open and the user is told. */
+  private olmadi(uyari: AlertOptions): void {
+    this.calisiyor = false;
+    void this.loader?.dismiss();
+    this.uyarilar.goster(uyari);
   }
 
   async presentLoading(): Promise<void> {

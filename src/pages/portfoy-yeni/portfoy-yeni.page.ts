@@ -7,6 +7,7 @@ import { guncelleVerisi, PortfoyRow } from '../../portfoy/portfoy-degerleme';
 import { PortfoyDeposu } from '../../portfoy/portfoy-deposu';
 import { PortfoyListesi } from '../../portfoy/portfoy-listesi';
 import { refresh } from '../../shared/refresh';
+import { SAYFA_ACILAMADI_UYARISI, Uyarilar } from '../../shared/uyarilar';
 
 /** How often the prices are fetched again while the tab has not been left. */
 const YENILEME_MS = 15000;
@@ -29,6 +30,7 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
   private readonly alertCtrl = inject(AlertController);
   private readonly modalPages = inject(ModalPages);
   private readonly depo = inject(PortfoyDeposu);
+  private readonly uyarilar = inject(Uyarilar);
 
   /** The rows, the price list, the sums and the total fields. */
   readonly liste = new PortfoyListesi(this.depo, () => this.dismissLoading());
@@ -120,9 +122,21 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
     return this.afterModal(this.modalPages.open('PortfoyGuncellePage', guncelleVerisi(row)));
   }
 
+  /**
+   * After "ok" the list is drawn again at once from the store, so that no row names a
+   * holding that has just been changed or removed, also while the prices cannot be fetched;
+   * the price reload follows. A modal whose code cannot be loaded is reported.
+   */
   private async afterModal(closed: Promise<string | undefined>): Promise<void> {
-    const result = await closed;
+    let result: string | undefined;
+    try {
+      result = await closed;
+    } catch {
+      this.uyarilar.goster(SAYFA_ACILAMADI_UYARISI);
+      return;
+    }
     if (result !== 'ok') return;
+    void this.liste.yenidenCiz();
     void this.presentLoadingPortfoyGuncelle();
     this.LoadFiyatlar();
   }

@@ -1,0 +1,72 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/lazy';
+import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
+import { DovizEkleModalPageModule } from '../pages/doviz-ekle-modal/doviz-ekle-modal.module';
+import { DovizEkleModalPage } from '../pages/doviz-ekle-modal/doviz-ekle-modal.page';
+import { ModalPages, PAGE_LINKS } from './page-link';
+
+/** A modal as the controller makes it: it closes when the test says so. */
+function fakeModalController() {
+  const made: {
+    component: unknown;
+    componentProps: unknown;
+    backdropDismiss: unknown;
+    close: (data: unknown) => void;
+  }[] = [];
+  const controller = {
+    create: async (options: { component: unknown; componentProps: unknown; backdropDismiss: unknown }) => {
+      let close!: (data: unknown) => void;
+      const closed = new Promise<{ data: unknown }>((resolve) => (close = (data) => resolve({ data })));
+      made.push({ ...options, close });
+      return { present: async () => undefined, onDidDismiss: () => closed };
+    },
+  };
+  return { controller, made };
+}
+
+describe('ModalPages', () => {
+  it('keeps the eight rows of the link table in order, each with its fields', () => {
+    expect(PAGE_LINKS.map((l) => [l.name, l.segment, l.loadChildren.split('#')[1]])).toEqual([
+      ['AlarmEklePage', 'alarm-ekle', 'AlarmEklePageModule'],
+      ['AlarmGuncellePage', 'alarm-guncelle', 'AlarmGuncellePageModule'],
+      ['DovizEkleModalPage', 'doviz-ekle-modal', 'DovizEkleModalPageModule'],
+      ['PortfoyAltinEklePage', 'portfoy-altin-ekle', 'PortfoyYeniVarlikEklePageModule'],
+      ['PortfoyBankaEklePage', 'portfoy-banka-ekle', 'PortfoyYeniVarlikEklePageModule'],
+      ['PortfoyDovizEklePage', 'portfoy-doviz-ekle', 'PortfoyYeniVarlikEklePageModule'],
+      ['PortfoyGuncellePage', 'portfoy-guncelle', 'PortfoyYeniVarlikEklePageModule'],
+      ['YorumEklePage', 'yorum-ekle', 'YorumEklePageModule'],
+    ]);
+    expect(PAGE_LINKS.every((l) => l.priority === 'low' && l.defaultHistory.length === 0)).toBe(true);
+  });
+
+  it('opens a page by name with the backdrop off, gives back its text, and ends its module with it', async () => {
+    const { controller, made } = fakeModalController();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: controller },
+        { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
+      ],
+    });
+    const ended = vi.fn();
+    const proto = DovizEkleModalPageModule.prototype as unknown as { ngOnDestroy?: () => void };
+    proto.ngOnDestroy = ended;
+    try {
+      const modals = TestBed.inject(ModalPages);
+      const first = modals.open('DovizEkleModalPage');
+      await vi.waitFor(() => expect(made).toHaveLength(1));
+      expect(made[0]).toMatchObject({ component: DovizEkleModalPage, componentProps: {}, backdropDismiss: false });
+      expect(ended).not.toHaveBeenCalled();
+      made[0].close('SAR/TL');
+      expect(await first).toBe('SAR/TL');
+      await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
+
+      const second = modals.open('DovizEkleModalPage');
+      await vi.waitFor(() => expect(made).toHaveLength(2));
+      made[1].close(undefined);
+      expect(await second).toBeUndefined();
+      await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(2));
+    } finally {
+      delete proto.ngOnDestroy;
+    }
+  });
+});
