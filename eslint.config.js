@@ -28,6 +28,21 @@ export default tseslint.config(
       '@angular-eslint/component-selector': 'off',
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/prefer-inject': 'error',
+      // Ionic through its per-component entries: the bundler puts all that the barrel reaches and
+      // any screen uses into the start bundle, even what only a screen loaded later needs.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from the component's own entry, e.g. '@ionic/angular/ion-content'.",
+              allowTypeImports: true,
+            },
+            { name: '@ionic/angular/lazy', message: "IonicModule is deprecated: use Ionic's standalone components." },
+          ],
+        },
+      ],
     },
   },
   {

@@ -74,6 +74,8 @@ export interface AppSession {
   errors: string[];
   /** Everything the app wrote to the console, each message with its arguments as JSON. */
   logs: string[];
+  /** Warnings the page wrote to its console. */
+  warnings: string[];
   close(): Promise<void>;
 }
 
@@ -84,7 +86,9 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   const logs: string[] = [];
+  const warnings: string[] = [];
   page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
     void Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => String(arg)))).then(
       (values) => logs.push(`${message.text()} ${JSON.stringify(values)}`),
       () => logs.push(message.text()),
@@ -126,7 +130,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   }
   await page.goto(APP_URL);
   if (options.offline) await context.setOffline(true);
-  return { context, page, errors, logs, close: () => context.close() };
+  return { context, page, errors, logs, warnings, close: () => context.close() };
 }
 
 const DB = '_ionicstorage';

@@ -515,12 +515,14 @@ describe('home frame', () => {
     await popover.locator('.popover-about').click();
     const contact = page.locator('page-contact');
     await expect.poll(() => contact.locator('ion-title').textContent()).toBe('Hakkında');
-    const covered = await page.evaluate(() => {
-      const layer = document.querySelector('ion-modal')!.getBoundingClientRect();
-      const tabs = document.querySelector('ion-tab-bar')!.getBoundingClientRect();
-      return layer.top <= tabs.top && layer.bottom >= tabs.bottom && layer.left <= 0 && layer.right >= innerWidth;
-    });
-    expect(covered).toBe(true);
+    // The page is built inside the layer before the layer is presented: wait for it to show.
+    const covered = () =>
+      page.evaluate(() => {
+        const layer = document.querySelector('ion-modal')!.getBoundingClientRect();
+        const tabs = document.querySelector('ion-tab-bar')!.getBoundingClientRect();
+        return layer.top <= tabs.top && layer.bottom >= tabs.bottom && layer.left <= 0 && layer.right >= innerWidth;
+      });
+    await expect.poll(covered).toBe(true);
 
     await contact.locator('#kullanimKosTitleSpan').click();
     await expect.poll(() => page.locator('page-kullanim-kosullari .terms-title').isVisible()).toBe(true);

@@ -35,6 +35,14 @@ describe('app shell', () => {
     ]);
   });
 
+  it('starts without a warning in the console', async () => {
+    app = await openApp(browser());
+    const { page } = app;
+    await expect.poll(() => page.locator('page-home .kur-main .kur-tutar').first().isVisible()).toBe(true);
+    await expect.poll(() => page.locator('ion-tab-button.tab-selected').textContent()).toContain('Ana Sayfa');
+    expect(app.warnings).toEqual([]);
+  });
+
   it('keeps a pushed page in its tab across tab switches', async () => {
     app = await openApp(browser());
     const { page } = app;

@@ -2,7 +2,16 @@
 // empty six-tab page the way the app shows its tabs, with nothing else on it.
 import { Component, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule, platformBrowser } from '@angular/platform-browser';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 @Component({
   selector: 'page-empty',
@@ -47,8 +56,19 @@ export class AppRoot {
 
 @NgModule({
   declarations: [AppRoot, TabsPage, EmptyPage],
-  imports: [BrowserModule, IonicModule.forRoot()],
-  providers: [provideZoneChangeDetection({ eventCoalescing: true })],
+  imports: [
+    BrowserModule,
+    IonApp,
+    IonNav,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonTabBar,
+    IonTabButton,
+    IonLabel,
+  ],
+  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideIonicAngular()],
   bootstrap: [AppRoot],
 })
 export class EmptyTabsModule {}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/lazy';
+import { Platform } from '@ionic/angular/platform';
 import { BUILD_SETTINGS, BuildSettings } from '../environments/environment';
 import { Advertising, BannerOptions } from '../platform/advertising';
 import { AdService } from './ad.service';

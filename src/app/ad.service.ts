@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/lazy';
+import { Platform } from '@ionic/angular/platform';
 import { BUILD_SETTINGS } from '../environments/environment';
 import { Advertising } from '../platform/advertising';
 

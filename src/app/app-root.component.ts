@@ -1,6 +1,7 @@
 import { Component, DestroyRef, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, Platform } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Platform } from '@ionic/angular/platform';
 import { BUILD_SETTINGS } from '../environments/environment';
 import { SplashScreen, StatusBar } from '../platform/device-chrome';
 import { PushNotifications, PushOptions } from '../platform/push-notifications';

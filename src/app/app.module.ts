@@ -1,7 +1,9 @@
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
 import { requestCap } from '../platform/request-cap';
@@ -14,9 +16,10 @@ registerIcons();
 
 @NgModule({
   declarations: [AppRoot],
-  imports: [BrowserModule, IonicModule.forRoot(), IonicStorageModule.forRoot(), TabsPageModule, HomePageModule],
+  imports: [BrowserModule, IonApp, IonNav, IonicStorageModule.forRoot(), TabsPageModule, HomePageModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular(),
     provideHttpClient(withInterceptors([requestCap])),
     ...PLATFORM_PROVIDERS,
   ],

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/lazy';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { FixedPopovers } from '../shared/fixed-popovers';
 import { PushParams, SCREENS, loadPage } from './screens';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
 import { DovizEkleModalPageModule } from '../pages/doviz-ekle-modal/doviz-ekle-modal.module';
 import { DovizEkleModalPage } from '../pages/doviz-ekle-modal/doviz-ekle-modal.page';

@@ -1,5 +1,5 @@
 import { Injectable, Injector, createNgModule, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { ModalName, ModalVeri, SCREENS, loadPage } from './screens';
 
 /** One row of the table of pages opened by name as modals. */

@@ -1,5 +1,7 @@
 import { AfterViewInit, Directive, Input, OnDestroy, ViewChild, inject } from '@angular/core';
-import { AlertController, IonInput, IonModalToken } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { SecimOgesi } from '../shared/secim-listesi/secim-ogesi';
 import { storedNumberText } from '../shared/money';
 import { KAYDEDILEMEDI_UYARISI, Uyarilar } from '../shared/uyarilar';

@@ -1,5 +1,5 @@
 import { Injectable, Type, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/lazy';
+import { PopoverController } from '@ionic/angular/popover-controller';
 
 /** Every popover of the app shows its box at one fixed place, whatever its anchor. */
 @Injectable({ providedIn: 'root' })

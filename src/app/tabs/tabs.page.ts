@@ -1,5 +1,5 @@
 import { AfterViewInit, Component, QueryList, Type, ViewChildren } from '@angular/core';
-import { IonNav } from '@ionic/angular/lazy';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { HomePage } from '../../pages/home/home.page';
 import { TAB_SCREENS, loadPage } from '../screens';
 

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonNav, ModalController } from '@ionic/angular/lazy';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BUILD_SETTINGS } from '../../environments/environment';
 import { OutsideLinks, contactPageUrl, infoLinks } from '../../shared/info-links';
 import { KullanimKosullariPage } from '../kullanim-kosullari/kullanim-kosullari.page';

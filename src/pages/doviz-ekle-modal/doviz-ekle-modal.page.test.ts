@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertOptions, ModalController } from '@ionic/angular/lazy';
+import type { AlertOptions } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { KeyValueStore, MemoryKeyValueStore } from '../../platform/key-value-store';
 import { KAYDEDILEMEDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
 import { DovizEkleModalPageModule } from './doviz-ekle-modal.module';

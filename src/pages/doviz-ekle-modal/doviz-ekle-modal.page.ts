@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { FAVORI_SEARCH_TEXT } from '../../shared/favoriler';
 import { KAYDEDILEMEDI_UYARISI, Uyarilar } from '../../shared/uyarilar';

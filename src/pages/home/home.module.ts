@@ -1,4 +1,8 @@
 import { NgModule } from '@angular/core';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { ScreenModule } from '../../app/screens';
 import { ChartPanelModule } from '../../shared/chart-panel/chart-panel.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -6,7 +10,7 @@ import { HomePage } from './home.page';
 
 @NgModule({
   declarations: [HomePage],
-  imports: [SharedModule, ChartPanelModule],
+  imports: [SharedModule, IonFab, IonFabButton, IonMenu, IonMenuButton, ChartPanelModule],
 })
 export class HomePageModule {
   static readonly pages: ScreenModule['pages'] = { HomePage };

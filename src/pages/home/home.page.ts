@@ -1,6 +1,9 @@
 import { Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController, IonNav, MenuController, Platform } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { FavoriKurlarService, KurlarService, PariteService } from '../../api/endpoints';
 import { Reply } from '../../api/endpoints';
 import { AdService } from '../../app/ad.service';

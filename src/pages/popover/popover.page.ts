@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { BUILD_SETTINGS } from '../../environments/environment';
 import { OutsideLinks, infoLinks } from '../../shared/info-links';
 import { ContactLayer } from '../contact/contact-layer.component';

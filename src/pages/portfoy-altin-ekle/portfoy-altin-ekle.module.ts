@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { IonInput } from '@ionic/angular/ion-input';
 import { ScreenModule } from '../../app/screens';
 import { SecimListesiModule } from '../../shared/secim-listesi/secim-listesi.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -6,7 +7,7 @@ import { PortfoyAltinEklePage } from './portfoy-altin-ekle.page';
 
 @NgModule({
   declarations: [PortfoyAltinEklePage],
-  imports: [SharedModule, SecimListesiModule],
+  imports: [SharedModule, IonInput, SecimListesiModule],
 })
 export class PortfoyYeniVarlikEklePageModule {
   static readonly pages: ScreenModule['pages'] = { PortfoyAltinEklePage };

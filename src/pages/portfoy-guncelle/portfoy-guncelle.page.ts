@@ -1,5 +1,9 @@
 import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { AlertController, AlertOptions, IonInput, IonModalToken, LoadingController } from '@ionic/angular/lazy';
+import type { AlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { PortfoyGuncelleVeri } from '../../portfoy/portfoy-degerleme';
 import { PortfoyDeposu } from '../../portfoy/portfoy-deposu';
 import { PortfoyAltinKodlari, PortfoyBankaVarliklari, PortfoyDovizKodlari } from '../../portfoy/portfoy-kodlari';

@@ -1,4 +1,7 @@
 import { NgModule } from '@angular/core';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { ScreenModule } from '../../app/screens';
 import { SharedModule } from '../../shared/shared.module';
 import { IlkFiyatPipe } from './ilk-fiyat.pipe';
@@ -6,7 +9,7 @@ import { PortfoyYeniPage } from './portfoy-yeni.page';
 
 @NgModule({
   declarations: [PortfoyYeniPage, IlkFiyatPipe],
-  imports: [SharedModule],
+  imports: [SharedModule, IonFab, IonFabButton, IonFabList],
 })
 export class PortfoyYeniPageModule {
   static readonly pages: ScreenModule['pages'] = { PortfoyYeniPage };

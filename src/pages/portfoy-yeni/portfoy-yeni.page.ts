@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular/lazy';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { PortfoyAltinCevirService, Reply } from '../../api/endpoints';
 import { ModalPages } from '../../app/page-link';
 import { Connectivity } from '../../platform/connectivity';

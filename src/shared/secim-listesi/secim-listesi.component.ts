@@ -1,5 +1,5 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/lazy';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SecimOgesi } from './secim-ogesi';
 
 /** The opened list: a search field over the names and one radio line per item. */

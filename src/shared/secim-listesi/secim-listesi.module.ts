@@ -1,12 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular/lazy';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { FRAME_IONIC } from '../shared.module';
 import { SecimListesiComponent, SecimListesiSayfasi } from './secim-listesi.component';
 
 /** The searchable single-choice list, for any page module that needs one. */
 @NgModule({
   declarations: [SecimListesiComponent, SecimListesiSayfasi],
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, ...FRAME_IONIC, IonSearchbar, IonRadioGroup, IonRadio],
   exports: [SecimListesiComponent],
 })
 export class SecimListesiModule {}
