@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/lazy';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { EkonomikTakvimService, Reply } from '../../api/endpoints';
 import { BUILD_SETTINGS } from '../../environments/environment';
 import { Connectivity } from '../../platform/connectivity';

@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { AlertOptions } from '@ionic/angular/lazy';
+import type { AlertOptions } from '@ionic/angular';
 import { map } from 'rxjs';
 import { DovizCevirAppService, Reply } from '../../api/endpoints';
 import { Connectivity } from '../../platform/connectivity';

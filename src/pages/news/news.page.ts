@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonNav } from '@ionic/angular/lazy';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { HaberlerService, Reply } from '../../api/endpoints';
 import { Screens } from '../../app/navigation';
 import { BUILD_SETTINGS } from '../../environments/environment';
