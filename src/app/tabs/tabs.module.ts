@@ -1,10 +1,17 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TabsPage } from './tabs.page';
 
+// The tabs and the home page come with the app, so they import only what they show, not
+// the whole SharedModule of the screens that load later.
 @NgModule({
   declarations: [TabsPage],
-  imports: [SharedModule],
+  imports: [CommonModule, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel],
   exports: [TabsPage],
 })
 export class TabsPageModule {}
