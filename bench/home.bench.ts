@@ -96,7 +96,7 @@ function initialJsFigures(folder: string): void {
  * A fresh device. tsx keeps function names with a helper of its own that the page does not
  * have; the page gets a stand-in so functions handed to it run there as written.
  */
-async function newDevice(browser: Browser): Promise<BrowserContext> {
+export async function newDevice(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
   await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
   return context;
@@ -158,12 +158,12 @@ async function roundTrip(browser: Browser): Promise<number> {
   }
 }
 
-interface TimerTable {
+export interface TimerTable {
   live: Map<number, { kind: 'timeout' | 'interval'; delay: number; at: number }>;
 }
 
 /** Counts the page's timers that are still to fire (timeouts) or still repeating (intervals). */
-function trackTimers(): void {
+export function trackTimers(): void {
   const table: TimerTable = { live: new Map() };
   (window as unknown as { timerTable: TimerTable }).timerTable = table;
   const setT = window.setTimeout;
@@ -198,14 +198,14 @@ function trackTimers(): void {
   }) as typeof window.clearInterval;
 }
 
-interface PageState {
+export interface PageState {
   heap: number;
   nodes: number;
   intervals: number;
   timeouts: number;
 }
 
-async function pageState(page: Page, cdp: CDPSession): Promise<PageState> {
+export async function pageState(page: Page, cdp: CDPSession): Promise<PageState> {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   const counts = await page.evaluate(() => {
@@ -229,7 +229,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 /** Moves the page's clock on in steps, each request answered before the clock moves again. */
-async function advance(page: Page, ms: number, step = 1000): Promise<void> {
+export async function advance(page: Page, ms: number, step = 1000): Promise<void> {
   for (let done = 0; done < ms; done += step) {
     await page.clock.runFor(Math.min(step, ms - done));
     await settle(page);

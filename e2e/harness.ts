@@ -63,6 +63,8 @@ export interface OpenOptions {
   store?: Record<string, string>;
   /** Start with the device offline. */
   offline?: boolean;
+  /** Keep the app's own files at hand when the device goes offline later (as with `offline`). */
+  filesOnBoard?: boolean;
   /** Install Playwright's clock before the app starts. */
   clock?: boolean;
   viewport?: { width: number; height: number };
@@ -99,7 +101,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     await writeStore(page, options.store);
   }
   if (options.clock) await page.clock.install();
-  if (options.offline) {
+  if (options.offline || options.filesOnBoard) {
     // A phone has the app's own files on board: they stay at hand while the device is
     // offline, so the screen parts loaded on first use (alerts, loading indicators) work.
     await context.route(
@@ -114,6 +116,8 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
         await route.fulfill({ status: res.status, headers, body: Buffer.from(await res.arrayBuffer()) });
       },
     );
+  }
+  if (options.offline) {
     // The app itself comes over the network, so the device reports offline from the first
     // script on, until the connection really comes back (an "online" event).
     await page.addInitScript(() => {

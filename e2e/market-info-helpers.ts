@@ -1,6 +1,188 @@
 import { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { envelope, liste, RecordFields } from '../server/envelope';
 import { E2E_ENV } from './ports';
+
+/** Taps one of the home header's shortcuts by its label. */
+export async function tapHeaderButton(page: Page, label: string): Promise<void> {
+  await page.locator(`page-home .header-img[aria-label="${label}"]`).click();
+}
+
+/** Closes the home tab's own alert of an offline start. */
+export async function closeHomeOfflineAlert(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert', { hasText: 'Bağlantıyı kontrol ederek,tekrar giriş yapınız' });
+  await alert.locator('button', { hasText: 'Tamam' }).click();
+  await expect.poll(() => alert.count()).toBe(0);
+}
+
+/** Waits until the pushed page of that selector is the one shown (its entering transition done). */
+export async function shownPage(page: Page, selector: string): Promise<void> {
+  await page.locator(`${selector}.ion-page:not(.ion-page-hidden)`).waitFor({ state: 'visible' });
+  await page.waitForFunction((s) => {
+    const el = document.querySelector(s);
+    return !!el && el.getAnimations({ subtree: true }).length === 0;
+  }, selector);
+}
+
+/** The back button of a pushed page; waits until the page has gone. */
+export async function goBack(page: Page, selector: string): Promise<void> {
+  await page.locator(`${selector} ion-back-button`).click();
+  await expect.poll(() => page.locator(selector).count()).toBe(0);
+}
+
+/**
+ * Stops the page's clock where it stands, so its timers fire only when the test moves it
+ * (with `advance`); the request time-outs wait likewise.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  // A little ahead, since the clock goes on while the call is on its way.
+  await page.clock.pauseAt(now + 100);
+}
+
+/** The texts of each row under `rows`, one list of cell texts per row. */
+export async function rowCells(page: Page, rows: string): Promise<string[][]> {
+  return page
+    .locator(rows)
+    .evaluateAll((els) => els.map((el) => Array.from(el.children).map((c) => (c.textContent ?? '').trim())));
+}
+
+/** The alert on screen: its title, text and buttons; undefined when none shows. */
+export async function alertShown(page: Page): Promise<{ title: string; message: string; buttons: string[] }> {
+  const alert = page.locator('ion-alert').last();
+  await alert.waitFor({ state: 'visible' });
+  return {
+    title: (await alert.locator('.alert-title').textContent()) ?? '',
+    message: (await alert.locator('.alert-message').textContent()) ?? '',
+    buttons: await alert.locator('button').allTextContents(),
+  };
+}
+
+/** Closes the alert on screen with its "Tamam" button. */
+export async function closeAlert(page: Page): Promise<void> {
+  const count = await page.locator('ion-alert').count();
+  await page.locator('ion-alert').last().locator('button', { hasText: 'Tamam' }).click();
+  await expect.poll(() => page.locator('ion-alert').count()).toBe(count - 1);
+}
+
+/** The loading indicators on screen, by their texts. */
+export async function loadingTexts(page: Page): Promise<string[]> {
+  return page
+    .locator('ion-loading:not(.overlay-hidden)')
+    .evaluateAll((els) => els.map((e) => (e.querySelector('.loading-content')?.textContent ?? '').trim()));
+}
+
+/**
+ * Records the records the stand-in's primary host answers on that path right now, each as
+ * the texts of the fields asked for, in reply order. The request goes into its log too.
+ */
+export async function standInRecords(path: string, record: string, fields: readonly string[]): Promise<string[][]> {
+  const reply = (await (await fetch(`${E2E_ENV['API_PRIMARY_URL']}${path}`)).json()) as string;
+  const out: string[][] = [];
+  for (const match of reply.matchAll(new RegExp(`<${record}>([\\s\\S]*?)</${record}>`, 'g'))) {
+    out.push(
+      fields.map((f) => {
+        const field = new RegExp(`<${f}>([\\s\\S]*?)</${f}>|<${f}/>`).exec(match[1]);
+        return (field?.[1] ?? '').trim();
+      }),
+    );
+  }
+  return out;
+}
+
+/** A `Liste` reply body as the stand-in sends it, for faults that answer a body of our own. */
+export function listeBody(record: string, rows: readonly Record<string, string>[]): string {
+  const body = rows
+    .map(
+      (row) =>
+        `<${record}>${Object.entries(row)
+          .map(([k, v]) => `<${k}>${v}</${k}>`)
+          .join('')}</${record}>`,
+    )
+    .join('');
+  return JSON.stringify(`<?xml version="1.0" encoding="utf-8"?><Liste>${body}</Liste>`);
+}
+
+/**
+ * Watches the pushes onto the navigation stacks: each push's parameters are kept in the
+ * page, read with `pushes`.
+ */
+export async function watchPushes(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { pushed?: { params: unknown }[] };
+    if (w.pushed) return;
+    const pushed: { params: unknown }[] = [];
+    w.pushed = pushed;
+    for (const nav of Array.from(document.querySelectorAll('ion-nav'))) {
+      const el = nav as unknown as { push: (component: unknown, params?: unknown, ...rest: unknown[]) => unknown };
+      const push = el.push.bind(el);
+      // The element's own methods cannot be assigned over; a property of the instance can.
+      Object.defineProperty(el, 'push', {
+        configurable: true,
+        value: (component: unknown, params?: unknown, ...rest: unknown[]) => {
+          pushed.push({ params });
+          return push(component, params, ...rest);
+        },
+      });
+    }
+  });
+}
+
+/** The parameters of every push watched so far, in order. */
+export async function pushes(page: Page): Promise<unknown[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { pushed?: { params: unknown }[] }).pushed ?? []).map((p) => p.params),
+  );
+}
+
+/** Keeps, in the page, the page clock's time at which each API request was sent. */
+export async function recordSends(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { sends?: { url: string; at: number }[] };
+    if (w.sends) return;
+    const sends: { url: string; at: number }[] = [];
+    w.sends = sends;
+    const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      sends.push({ url: String(args[1]), at: Date.now() });
+      open.apply(this, args);
+    } as typeof XMLHttpRequest.prototype.open;
+  });
+}
+
+/** The page clock's times of the requests sent to the primary host on that path, in order. */
+export async function sendTimes(page: Page, path: string): Promise<number[]> {
+  const prefix = `${E2E_ENV['API_PRIMARY_URL']}${path}`;
+  return page.evaluate(
+    (p) =>
+      ((window as unknown as { sends?: { url: string; at: number }[] }).sends ?? [])
+        .filter((s) => s.url === p || s.url.startsWith(`${p}/?`))
+        .map((s) => s.at),
+    prefix,
+  );
+}
+
+/** The gaps between successive times. */
+export function gaps(times: readonly number[]): number[] {
+  return times.slice(1).map((t, i) => t - times[i]);
+}
+
+/** Counts, in the page, every loading indicator put on screen from now on. */
+export async function countLoadings(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { loadings?: number };
+    if (w.loadings !== undefined) return;
+    w.loadings = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes)) if (node.nodeName === 'ION-LOADING') w.loadings! += 1;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+export async function loadingsShown(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { loadings?: number }).loadings ?? 0);
+}
 
 export const SITE_URL = E2E_ENV['SITE_URL'];
 
@@ -64,24 +246,6 @@ export const NO_HOSTILE_MARKS: HostileMarks = {
   scriptAddresses: [],
   inserted: [],
 };
-
-/** Closes the home tab's offline alert, which greets every offline start. */
-export async function closeHomeOfflineAlert(page: Page): Promise<void> {
-  const alert = page.locator('ion-alert', { hasText: 'Bağlantıyı kontrol ederek,tekrar giriş yapınız' });
-  await alert.locator('button', { hasText: 'Tamam' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-/** The shown alert's title, text and buttons. */
-export async function alertShown(page: Page): Promise<{ title: string; message: string; buttons: string[] }> {
-  const alert = page.locator('ion-alert').last();
-  await alert.locator('.alert-title').waitFor();
-  return {
-    title: (await alert.locator('.alert-title').textContent()) ?? '',
-    message: (await alert.locator('.alert-message').textContent()) ?? '',
-    buttons: await alert.locator('button').allTextContents(),
-  };
-}
 
 /**
  * The device reports itself offline from now on. The network stays up, so the parts of

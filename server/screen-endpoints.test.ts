@@ -408,6 +408,12 @@ describe('comments', () => {
     expect(await page(newer[0].MaxOId, 'true')).toEqual([]);
   });
 
+  it.each(['', '0'])('answers a poll without a cursor ("%s") with the newest page, oldest first', async (cursor) => {
+    const first = await page('0', 'false');
+    const newer = await page(cursor, 'true');
+    expect(newer.map((r) => r.OId)).toEqual(first.map((r) => r.OId).reverse());
+  });
+
   it.each([
     [
       'a wrong check value',

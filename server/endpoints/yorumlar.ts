@@ -58,7 +58,13 @@ export const yorumlarRoutes: Route[] = [
       const from = cursor(query.get('minYorum') ?? '');
       if (from === undefined) return liste('GecmisParaYorumlar', []);
       // Newer ones come oldest first, so the page, putting each on top, ends with the newest on top.
-      if (query.get('arayaEkle') === 'true') return batch(comments.newerThan(from), ctx);
+      // Without a cursor (the first page never came) the newest page stands in for "newer".
+      if (query.get('arayaEkle') === 'true') {
+        return batch(
+          from === 0 ? comments.olderThan(Number.MAX_SAFE_INTEGER, PAGE_SIZE).reverse() : comments.newerThan(from),
+          ctx,
+        );
+      }
       return batch(comments.olderThan(from === 0 ? Number.MAX_SAFE_INTEGER : from, PAGE_SIZE), ctx);
     },
   },

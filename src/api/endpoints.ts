@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ApiClient, EndpointConfig } from './api-client';
 import { ListeRowWithLists, readListe, readSonuc, readTextRecords } from './liste-reply';
+import { parseXmlDocument } from './xml-document';
 
 // Every endpoint of the API, declared once: host, path, query keys in the order they are
 // sent, first-host time-out, backup, and the record its reply holds with the fields read.
@@ -29,6 +30,14 @@ const GIRIS_KAYIT = textRecords('GirisKayit');
 const PORTFOY_FIYAT_KAYDI = liste('AltinFiyatlari', ['DovizAltin', 'Code', 'Tarih', 'Alis', 'Satis']);
 /** The price list of the portfolio: an empty reply text counts as a list without prices. */
 const PORTFOY_FIYATLARI = (reply: unknown) => (reply === '' ? [] : PORTFOY_FIYAT_KAYDI(reply));
+const ALTIN_FIYAT_KAYDI = liste('AltinFiyatlari', ['Altin', 'Tarih', 'Alis', 'Satis']);
+/**
+ * The gold price list: a reply text that is no XML document at all counts as a list without
+ * prices, while a document that is not a `Liste`, or a record without one of its fields, is
+ * unreadable as usual.
+ */
+const ALTIN_FIYATLARI = (reply: unknown): ReturnType<typeof ALTIN_FIYAT_KAYDI> =>
+  typeof reply === 'string' && parseXmlDocument(reply) === undefined ? [] : ALTIN_FIYAT_KAYDI(reply);
 
 export const ENDPOINTS = {
   Kurlar: endpoint({
@@ -124,7 +133,7 @@ export const ENDPOINTS = {
     keys: [],
     timeoutMs: 4000,
     backup: true,
-    read: liste('AltinFiyatlari', ['Altin', 'Tarih', 'Alis', 'Satis']),
+    read: ALTIN_FIYATLARI,
   }),
   AltinCevir: endpoint({
     host: 'primary',

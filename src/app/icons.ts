@@ -10,6 +10,7 @@ import {
   cash,
   close,
   closeCircle,
+  create,
   createOutline,
   ellipsisVertical,
   home,
@@ -20,9 +21,12 @@ import {
   notifications,
   personCircle,
   remove,
+  settings,
   star,
   swapHorizontal,
   trash,
+  trendingDown,
+  trendingUp,
 } from 'ionicons/icons';
 
 /**
@@ -38,6 +42,8 @@ export const APP_ICONS: Record<string, string> = {
   notifications,
   add,
   close,
+  create,
+  settings,
   'close-circle': closeCircle,
   'caret-down': caretDown,
   trash,
@@ -55,6 +61,8 @@ export const APP_ICONS: Record<string, string> = {
   'md-arrow-dropdown': caretDown,
   'md-arrow-dropright': caretForward,
   swap: swapHorizontal,
+  'trending-up': trendingUp,
+  'trending-down': trendingDown,
 };
 
 export function registerIcons(): void {

@@ -7,3 +7,6 @@ export const MEMBER_NAME_KEY = 'kullaniciAdiLumvexPara';
 export interface YorumEkleVeri {
   UyeId: string;
 }
+
+/** The longest comment, in UTF-16 code units. */
+export const YORUM_MAX_UZUNLUK = 160;

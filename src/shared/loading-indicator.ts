@@ -1,38 +1,39 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 /**
- * A screen's loading indicator: a spinner with a fixed text that closes by itself after
- * its time, or earlier when the screen closes it. Closing waits until the indicator is on
- * screen, so a reply that beats the indicator's own start still closes it.
+ * A page's loading indicators: spinners with a fixed text that close by themselves after
+ * their time, or earlier when the page has handled its reply. A page may show several at
+ * once (one per load); `dismiss` closes every one still showing. Made in the page's
+ * injection context; they close with the page at the latest.
  */
 export class LoadingIndicator {
   private readonly loadingCtrl = inject(LoadingController);
-  /** The indicator shown last, once it is on screen. */
-  private shown?: Promise<HTMLIonLoadingElement>;
+  /** The indicators shown and not yet closed; each may still be on its way to the screen. */
+  private readonly shown = new Set<Promise<HTMLIonLoadingElement | undefined>>();
 
-  constructor(
-    private readonly message: string,
-    private readonly durationMs: number,
-  ) {}
-
-  present(): void {
-    this.shown = this.loadingCtrl.create({ message: this.message, duration: this.durationMs }).then(async (loader) => {
-      await loader.present();
-      return loader;
-    });
-    this.shown.catch(() => undefined);
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.dismiss());
   }
 
-  /** Closes the indicator shown last; an earlier one still closes after its own time. */
+  present(durationMs: number, message = ''): void {
+    const shown: Promise<HTMLIonLoadingElement | undefined> = this.loadingCtrl
+      .create({ message, duration: durationMs })
+      .then(
+        async (loader) => {
+          void loader.onDidDismiss().then(() => this.shown.delete(shown));
+          await loader.present();
+          return loader;
+        },
+        () => undefined,
+      );
+    this.shown.add(shown);
+  }
+
+  /** Closes every indicator still showing; a later call does nothing. */
   dismiss(): void {
-    const shown = this.shown;
-    this.shown = undefined;
-    void shown?.then((loader) => loader.dismiss()).catch(() => undefined);
+    const open = [...this.shown];
+    this.shown.clear();
+    for (const shown of open) void shown.then((loader) => loader?.dismiss()).catch(() => undefined);
   }
-}
-
-/** A loading indicator owned by the page being built; call it in its injection context. */
-export function loadingIndicator(message: string, durationMs: number): LoadingIndicator {
-  return new LoadingIndicator(message, durationMs);
 }

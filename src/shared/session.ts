@@ -22,9 +22,19 @@ export interface MemberRecord {
 export class Session {
   private readonly store = inject(KeyValueStore);
 
-  /** The newest push registration ID; undefined until the first registration. */
-  async deviceToken(): Promise<string | undefined> {
-    return (await this.store.get(DEVICE_TOKEN_KEY)) ?? undefined;
+  private tokenRead?: Promise<string | undefined>;
+
+  /**
+   * The newest push registration ID; undefined until the first registration. Calls made in
+   * one go (the status requests of a whole alarm list) share one store read, which begins
+   * after the last of them asked, so each still gets the value stored at its request.
+   */
+  deviceToken(): Promise<string | undefined> {
+    this.tokenRead ??= Promise.resolve().then(() => {
+      this.tokenRead = undefined;
+      return this.store.get(DEVICE_TOKEN_KEY).then((token) => token ?? undefined);
+    });
+    return this.tokenRead;
   }
 
   saveDeviceToken(registrationId: string): Promise<void> {

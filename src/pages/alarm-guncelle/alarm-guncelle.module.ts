@@ -1,11 +1,15 @@
 import { NgModule } from '@angular/core';
-import { SharedModule } from '../../shared/shared.module';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ScreenModule } from '../../app/screens';
+import { SecimListesiModule } from '../../shared/secim-listesi/secim-listesi.module';
+import { SharedModule } from '../../shared/shared.module';
 import { AlarmGuncellePage } from './alarm-guncelle.page';
 
 @NgModule({
   declarations: [AlarmGuncellePage],
-  imports: [SharedModule],
+  imports: [SharedModule, IonInput, IonRadioGroup, IonRadio, SecimListesiModule],
 })
 export class AlarmGuncellePageModule {
   static readonly pages: ScreenModule['pages'] = { AlarmGuncellePage };

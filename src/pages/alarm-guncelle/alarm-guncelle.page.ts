@@ -1,8 +1,119 @@
-import { Component } from '@angular/core';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { AlarmGuncelleService, AlarmSilService } from '../../api/endpoints';
+import { AlarmDeposu } from '../../alarm/alarm-deposu';
+import { AlarmFormu } from '../../alarm/alarm-formu';
+import { AlarmGuncelleVeri } from '../../alarm/alarm-guncelle-veri';
+import { alarmDegeri } from '../../alarm/alarm-kaydi';
+import { MIKTAR_UYARISI } from '../../alarm/alarm-uyarilari';
+import { KAYDEDILEMEDI_UYARISI } from '../../shared/uyarilar';
+import { numberOfText, plainDecimal, storedNumberText } from '../../shared/money';
 
+/** How long the modal stays open after a confirmed change has been stored. */
+const KAPANIS_BEKLEMESI_MS = 1500;
+
+/**
+ * Changes or deletes one price alarm on the alarm host and, once the host has confirmed,
+ * in the device's mirror. A change always gives the alarm a new key; its new entry is
+ * stored before the old one is removed.
+ */
 @Component({
   selector: 'page-alarm-guncelle',
   standalone: false,
-  template: '<bos-sayfa baslik="Alarm Güncelle" tur="modal"></bos-sayfa>',
+  templateUrl: 'alarm-guncelle.page.html',
+  styleUrl: '../../alarm/alarm-formu.scss',
 })
-export class AlarmGuncellePage {}
+export class AlarmGuncellePage extends AlarmFormu implements OnInit {
+  private readonly depo = inject(AlarmDeposu);
+  private readonly guncelleService = inject(AlarmGuncelleService);
+  private readonly silService = inject(AlarmSilService);
+  private readonly loadingCtrl = inject(LoadingController);
+
+  @Input({ required: true }) veri!: AlarmGuncelleVeri;
+
+  /** The alarm's key now: in the mirror and on the host. */
+  FullKey = '';
+  fullname = '';
+  loader?: HTMLIonLoadingElement;
+
+  protected readonly odakMs = 4000;
+
+  ngOnInit(): void {
+    const veri = this.veri;
+    this.FullKey = veri.FullKey;
+    const miktar = numberOfText(veri.Miktar);
+    this.miktar = Number.isFinite(miktar) ? plainDecimal(miktar) : '';
+    this.seciliParaCinsi = veri.ParaCinsi;
+    this.fullname = veri.Tur;
+    this.ParaCinsleri = { value: veri.ParaCinsi, name: veri.Tur };
+    this.limit = veri.Operasyon;
+  }
+
+  override ngOnDestroy(): void {
+    super.ngOnDestroy();
+    void this.loader?.dismiss();
+  }
+
+  /** The save: the host moves the alarm to a new key, then the mirror follows. */
+  async KayitGuncelle(): Promise<void> {
+    if (this.calisiyor) return;
+    const miktar = storedNumberText(this.miktar);
+    if (miktar === undefined) return this.uyar(MIKTAR_UYARISI);
+    this.calisiyor = true;
+    try {
+      await this.presentLoading();
+      const token = await this.token();
+      if (token === undefined) return await this.hatayleKapat();
+      const kod = this.seciliParaCinsi;
+      const kosul = this.limit;
+      const eski = this.FullKey;
+      const yeni = await this.depo.yeniAnahtar(kod);
+      const sonuc = await this.ilkSonuc(this.guncelleService.rows(token, kod, eski, yeni, miktar, kosul));
+      if (sonuc === undefined) return;
+      if (sonuc !== '1') return await this.hatayleKapat();
+      try {
+        await this.depo.degistir(eski, yeni, alarmDegeri(miktar, kosul));
+      } catch {
+        this.unut(token, yeni);
+        void this.loader?.dismiss();
+        return this.uyar(KAYDEDILEMEDI_UYARISI);
+      }
+      void this.loader?.dismiss();
+      await new Promise((resolve) => setTimeout(resolve, KAPANIS_BEKLEMESI_MS));
+      await this.kapat('ok');
+    } finally {
+      this.calisiyor = false;
+    }
+  }
+
+  /** The deletion: no confirmation, no threshold test. */
+  async KayitSil(): Promise<void> {
+    if (this.calisiyor) return;
+    this.calisiyor = true;
+    try {
+      const token = await this.token();
+      if (token === undefined) return await this.hatayleKapat();
+      const sonuc = await this.ilkSonuc(this.silService.rows(token, this.FullKey));
+      if (sonuc === undefined) return;
+      if (sonuc !== '1') return await this.hatayleKapat();
+      await this.removeItem(this.FullKey);
+    } finally {
+      this.calisiyor = false;
+    }
+  }
+
+  /** Removes the alarm's own entry and closes with "ok"; a failed removal is reported. */
+  async removeItem(key: string): Promise<void> {
+    try {
+      await this.depo.sil(key);
+    } catch {
+      return this.uyar(KAYDEDILEMEDI_UYARISI);
+    }
+    await this.kapat('ok');
+  }
+
+  async presentLoading(): Promise<void> {
+    this.loader = await this.loadingCtrl.create({ message: '', duration: 2000 });
+    await this.loader.present();
+  }
+}

@@ -1,8 +1,135 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { EMPTY, Observable, catchError, filter, from, map, mergeMap, of } from 'rxjs';
+import { AlarmKontrolService } from '../../api/endpoints';
+import { ModalPages } from '../../app/page-link';
+import { AlarmDeposu } from '../../alarm/alarm-deposu';
+import {
+  AlarmBirimi,
+  AlarmSatiri,
+  alarmDurumu,
+  alarmGuncelleVerisi,
+  alarmKaydiOku,
+  alarmSatiri,
+} from '../../alarm/alarm-kaydi';
+import { ALARM_HATA_UYARISI } from '../../alarm/alarm-uyarilari';
+import { Connectivity } from '../../platform/connectivity';
+import { refresh } from '../../shared/refresh';
+import { Session } from '../../shared/session';
+import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
 
+/** What one alarm of a rebuild gives: its row, or the warning that no push token is stored. */
+type AlarmSonucu = { satir: AlarmSatiri } | { tokenYok: true };
+
+/**
+ * The alarm tab: one row per alarm of the device's mirror, each with its status asked from
+ * the alarm host. The list is built when the page is built (online only) and again after
+ * a modal closed with "ok"; there is no timer.
+ */
 @Component({
   selector: 'page-alarm',
   standalone: false,
-  template: '<bos-sayfa baslik="Alarm"></bos-sayfa>',
+  templateUrl: 'alarm.page.html',
+  styleUrl: 'alarm.page.scss',
 })
-export class AlarmPage {}
+export class AlarmPage implements OnInit {
+  private readonly depo = inject(AlarmDeposu);
+  private readonly kontrolService = inject(AlarmKontrolService);
+  private readonly session = inject(Session);
+  private readonly connectivity = inject(Connectivity);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly uyarilar = inject(Uyarilar);
+  private readonly modalPages = inject(ModalPages);
+
+  Basliks: AlarmSatiri[] = [];
+  loader?: HTMLIonLoadingElement;
+  /** The keys listed by the current rebuild, so none is listed twice. */
+  private listelenen = new Set<string>();
+
+  /**
+   * One rebuild: the walk, then every alarm's status request at once. A new rebuild drops
+   * whatever an earlier one still delivers, rows and warnings alike.
+   */
+  private readonly durumlar = refresh<AlarmSonucu>({
+    load: () => this.mirrordanSor(),
+    apply: (sonuc) => this.uygula(sonuc),
+    everyReply: true,
+  });
+
+  ngOnInit(): void {
+    if (this.connectivity.online) this.Getir();
+    else this.uyarilar.goster(BAGLANTI_KESILDI_UYARISI);
+  }
+
+  /** Empties the list and rebuilds it from the mirror, row by row as the statuses come. */
+  Getir(): void {
+    this.Basliks = [];
+    this.listelenen = new Set();
+    this.durumlar.renew();
+  }
+
+  /** The texts key + "-" + value of every mirror entry whose key contains the unit code. */
+  getAllObject(kod: string): Promise<string[]> {
+    return this.depo.getAllObject(kod);
+  }
+
+  /**
+   * Asks the host for one alarm's status, with the push token read afresh. No token: the
+   * warning. No reply, or one that cannot be read: nothing.
+   */
+  GetDurum(key: string, birim: AlarmBirimi, miktar: number, kosul: string): Observable<AlarmSonucu> {
+    return from(this.session.deviceToken()).pipe(
+      mergeMap((token): Observable<AlarmSonucu> => {
+        if (token === undefined) return of({ tokenYok: true });
+        return this.kontrolService.rows(token, key).pipe(
+          filter((sonuclar) => sonuclar !== undefined),
+          map((sonuclar) => ({ satir: alarmSatiri({ key, miktar, kosul }, birim, alarmDurumu(sonuclar)) })),
+        );
+      }),
+    );
+  }
+
+  private mirrordanSor(): Observable<AlarmSonucu> {
+    return from(this.depo.yuru()).pipe(
+      // A store that cannot be walked lists nothing.
+      catchError(() => EMPTY),
+      mergeMap((yuruyusler) =>
+        from(yuruyusler.flatMap((y) => y.kayitlar.map((text) => ({ birim: y.birim, kayit: alarmKaydiOku(text) })))),
+      ),
+      // No limit on how many are out at once: the statuses are asked all together.
+      mergeMap(({ birim, kayit }) => this.GetDurum(kayit.key, birim, kayit.miktar, kayit.kosul)),
+    );
+  }
+
+  private uygula(sonuc: AlarmSonucu): void {
+    if ('tokenYok' in sonuc) {
+      this.uyarilar.goster(ALARM_HATA_UYARISI);
+      return;
+    }
+    const { satir } = sonuc;
+    if (this.listelenen.has(satir.FullKey)) return;
+    this.listelenen.add(satir.FullKey);
+    this.Basliks = [...this.Basliks, satir];
+  }
+
+  OpenAlarmEkle(): Promise<void> {
+    return this.sonra(this.modalPages.open('AlarmEklePage'));
+  }
+
+  OpenAlarmGuncellePage(row: AlarmSatiri): Promise<void> {
+    return this.sonra(this.modalPages.open('AlarmGuncellePage', alarmGuncelleVerisi(row)));
+  }
+
+  /** Shows the indicator, which closes by itself after 1000 ms. */
+  async presentLoadingAlarmGuncelle(): Promise<void> {
+    this.loader = await this.loadingCtrl.create({ message: 'Alarmlarınız güncelleniyor...', duration: 1000 });
+    await this.loader.present();
+  }
+
+  /** After a modal: "ok" rebuilds the list (without the online test), anything else nothing. */
+  private async sonra(closed: Promise<string | undefined>): Promise<void> {
+    if ((await closed) !== 'ok') return;
+    void this.presentLoadingAlarmGuncelle();
+    this.Getir();
+  }
+}

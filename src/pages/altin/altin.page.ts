@@ -1,8 +1,104 @@
-import { Component } from '@angular/core';
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import type { AlertOptions } from '@ionic/angular';
+import { AltinCevirService, AltinFiyatlariService, Reply } from '../../api/endpoints';
+import { Connectivity } from '../../platform/connectivity';
+import { LoadingIndicator } from '../../shared/loading-indicator';
+import { refresh } from '../../shared/refresh';
+import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
+import { ALTIN_CEVIRI_KODLARI, AltinFiyatRow, altinFiyatRow, cevrilirMi, tlMetni, tusKabulMu } from './altin-rows';
 
+export const ALTIN_REFRESH_MS = 35000;
+
+/** The converter's answer when the server converts nothing. */
+export const LIMIT_ASIMI_UYARISI: AlertOptions = {
+  header: 'Limit aşımı !',
+  message: 'Daha sonra tekrar deneyiniz!',
+  buttons: ['Tamam'],
+};
+
+/**
+ * The gold screen: a converter that the server answers at every key release or change of
+ * the gold type, and the gold prices, loaded at construction and every 35 s while the page
+ * lives. A page built offline never loads its prices; its converter works once online.
+ */
 @Component({
   selector: 'page-altin',
   standalone: false,
-  template: '<bos-sayfa baslik="Altın" tur="itilen"></bos-sayfa>',
+  templateUrl: 'altin.page.html',
+  styleUrl: 'altin.page.scss',
 })
-export class AltinPage {}
+export class AltinPage {
+  private readonly altinFiyatlariService = inject(AltinFiyatlariService);
+  private readonly altinCevirService = inject(AltinCevirService);
+  private readonly connectivity = inject(Connectivity);
+  private readonly uyarilar = inject(Uyarilar);
+  private readonly loader = new LoadingIndicator();
+  private readonly tutarInput = viewChild.required<ElementRef<HTMLInputElement>>('inpMevcutTutar');
+  private readonly altinSelect = viewChild.required<ElementRef<HTMLSelectElement>>('selectMevcutAltin');
+
+  readonly kodlar = ALTIN_CEVIRI_KODLARI;
+  Basliks: AltinFiyatRow[] = [];
+  cevrilenTutarAlis = '0 TL';
+  cevrilenTutarSatis = '0 TL';
+
+  private readonly task = refresh<Reply<'AltinFiyatlari'> | undefined>({
+    load: () => (this.connectivity.online ? this.altinFiyatlariService.rows() : undefined),
+    apply: (records) => {
+      if (records) this.Basliks = records.map(altinFiyatRow);
+      this.loader.dismiss();
+    },
+    everyMs: ALTIN_REFRESH_MS,
+  });
+  /** Conversions: the reply to the newest request shown wins over older ones still under way. */
+  private readonly ceviri = refresh<Reply<'AltinCevir'> | undefined>({
+    load: () => undefined,
+    apply: (records) => this.showCeviri(records),
+  });
+
+  constructor() {
+    if (!this.connectivity.online) {
+      this.uyarilar.goster(BAGLANTI_KESILDI_UYARISI);
+      return;
+    }
+    this.presentLoading();
+    this.timerStart();
+  }
+
+  presentLoading(): void {
+    this.loader.present(2000, 'Yükleniyor...');
+  }
+
+  /** The prices now, then every 35 s. */
+  timerStart(): void {
+    this.task.start();
+  }
+
+  loadAltinFiyatlari(): void {
+    this.task.now();
+  }
+
+  /** A key press that would make the amount longer than the field takes is refused. */
+  tutarTusu(event: KeyboardEvent): void {
+    const modifier = event.ctrlKey || event.metaKey || event.altKey;
+    if (!tusKabulMu(event.key, this.tutarInput().nativeElement.value, modifier)) event.preventDefault();
+  }
+
+  /** One conversion of the amount as the field holds it, when it is above zero and the device online. */
+  AltinCevir(): void {
+    const tutar = this.tutarInput().nativeElement.value;
+    const mevcutDType = this.altinSelect().nativeElement.value;
+    if (!cevrilirMi(tutar) || !this.connectivity.online) return;
+    this.ceviri.now(() => this.altinCevirService.rows(tutar, mevcutDType));
+  }
+
+  private showCeviri(records: Reply<'AltinCevir'> | undefined): void {
+    if (!records) return;
+    const first = records[0];
+    if (!first) {
+      this.uyarilar.goster(LIMIT_ASIMI_UYARISI);
+      return;
+    }
+    this.cevrilenTutarAlis = tlMetni(first.Alis);
+    this.cevrilenTutarSatis = tlMetni(first.Satis);
+  }
+}

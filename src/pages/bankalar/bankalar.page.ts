@@ -1,8 +1,150 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import {
+  BankalarEURService,
+  BankalarGBPService,
+  BankalarUSDService,
+  BankalarXAUService,
+  Reply,
+} from '../../api/endpoints';
+import { Connectivity } from '../../platform/connectivity';
+import { LoadingIndicator } from '../../shared/loading-indicator';
+import { Refresh, refresh } from '../../shared/refresh';
+import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
+import { BANKA_SEGMENTLERI, BankaClient, BankaKurRow, BankaSegmentRow, BankaSegmenti, bankaKurRow } from './banka-rows';
 
+type BankaReply = Reply<'BankalarUSD'> | undefined;
+
+/**
+ * The banks' rates of four instruments, one list per segment. Each segment keeps its own
+ * list and, once loaded, its own refresh timer, which goes on whichever segment is shown:
+ * USD's from construction, the others' from their first reply. All end with the page.
+ */
 @Component({
   selector: 'page-bankalar',
   standalone: false,
-  template: '<bos-sayfa baslik="Banka Kurları" tur="itilen"></bos-sayfa>',
+  templateUrl: 'bankalar.page.html',
+  styleUrl: 'bankalar.page.scss',
 })
-export class BankalarPage {}
+export class BankalarPage {
+  private readonly connectivity = inject(Connectivity);
+  private readonly uyarilar = inject(Uyarilar);
+  private readonly loader = new LoadingIndicator();
+  private readonly clients: Record<BankaClient, { rows(): Observable<BankaReply> }> = {
+    BankalarUSD: inject(BankalarUSDService),
+    BankalarEUR: inject(BankalarEURService),
+    BankalarXAU: inject(BankalarXAUService),
+    BankalarGBP: inject(BankalarGBPService),
+  };
+
+  readonly segmentler = BANKA_SEGMENTLERI;
+  /** The chosen segment. */
+  BankaKurlari: BankaSegmenti = 'USD';
+  BasliksUSD: BankaKurRow[] = [];
+  BasliksEUR: BankaKurRow[] = [];
+  BasliksXAU: BankaKurRow[] = [];
+  BasliksGBP: BankaKurRow[] = [];
+
+  private readonly refreshes: Record<BankaSegmenti, Refresh<BankaReply>> = {
+    USD: this.segmentRefresh(BANKA_SEGMENTLERI[0]),
+    EURO: this.segmentRefresh(BANKA_SEGMENTLERI[1]),
+    Altin: this.segmentRefresh(BANKA_SEGMENTLERI[2]),
+    GBP: this.segmentRefresh(BANKA_SEGMENTLERI[3]),
+  };
+
+  constructor() {
+    if (!this.connectivity.online) {
+      this.uyarilar.goster(BAGLANTI_KESILDI_UYARISI);
+      return;
+    }
+    this.presentLoading();
+    this.timerStartUSD();
+  }
+
+  presentLoading(): void {
+    this.loader.present(2000);
+  }
+
+  /** USD's list now and every 30 s. */
+  timerStartUSD(): void {
+    this.refreshes.USD.start();
+  }
+
+  /** The list box shows the chosen segment's list. */
+  get secili(): BankaSegmentRow {
+    return BANKA_SEGMENTLERI.find((s) => s.value === this.BankaKurlari) ?? BANKA_SEGMENTLERI[0];
+  }
+
+  liste(segment: BankaSegmenti): BankaKurRow[] {
+    switch (segment) {
+      case 'USD':
+        return this.BasliksUSD;
+      case 'EURO':
+        return this.BasliksEUR;
+      case 'Altin':
+        return this.BasliksXAU;
+      case 'GBP':
+        return this.BasliksGBP;
+    }
+  }
+
+  /** A segment tap, on the chosen one too: the box switches at once, then the segment loads. */
+  segmentSec(segment: BankaSegmenti): void {
+    this.BankaKurlari = segment;
+    this.refreshes[segment].now();
+  }
+
+  loadBankaKurlariUSD(): void {
+    this.refreshes.USD.now();
+  }
+
+  loadBankaKurlariEUR(): void {
+    this.refreshes.EURO.now();
+  }
+
+  loadBankaKurlariXAU(): void {
+    this.refreshes.Altin.now();
+  }
+
+  loadBankaKurlariGBP(): void {
+    this.refreshes.GBP.now();
+  }
+
+  private segmentRefresh(segment: BankaSegmentRow): Refresh<BankaReply> {
+    const segmentRefresh: Refresh<BankaReply> = refresh<BankaReply>({
+      load: () => {
+        if (!this.connectivity.online) return undefined;
+        if (segment.ownIndicator) this.presentLoading();
+        return this.clients[segment.client].rows();
+      },
+      apply: (records) => {
+        if (records) this.setListe(segment.value, records.map(bankaKurRow));
+        // Any reply closes every indicator of the page, another segment's too.
+        this.loader.dismiss();
+        // The first reply of a segment, read or not, starts its timer.
+        if (!segment.fromConstruction && !segmentRefresh.running) segmentRefresh.start();
+      },
+      everyMs: segment.everyMs,
+      // A segment started by its first reply waits a whole period before it loads again.
+      immediate: segment.fromConstruction,
+    });
+    return segmentRefresh;
+  }
+
+  private setListe(segment: BankaSegmenti, rows: BankaKurRow[]): void {
+    switch (segment) {
+      case 'USD':
+        this.BasliksUSD = rows;
+        break;
+      case 'EURO':
+        this.BasliksEUR = rows;
+        break;
+      case 'Altin':
+        this.BasliksXAU = rows;
+        break;
+      case 'GBP':
+        this.BasliksGBP = rows;
+        break;
+    }
+  }
+}

@@ -1,8 +1,134 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, Validators } from '@angular/forms';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { GirisKayitService, KayitKontrolKAdService } from '../../api/endpoints';
+import { guvenlikCode } from '../../api/guvenlik-code';
+import { Screens } from '../../app/navigation';
+import { YorumGecisi } from '../../members/yorum-gecisi';
+import { Connectivity } from '../../platform/connectivity';
+import { KeptLoading } from '../../shared/kept-loading';
+import { Session } from '../../shared/session';
+import { GIRIS_BAGLANTI_UYARISI, Uyarilar } from '../../shared/uyarilar';
 
+/** What one tap on "Kaydet" registers; the password lives only as long as its two requests. */
+interface Kayit {
+  kullaniciAdi: string;
+  mail: string;
+  sifre: string;
+}
+
+/**
+ * Registration: once the community rules are accepted, the server is asked whether the user
+ * name and address are free, and only then to register. On a new member ID the member keys
+ * are stored, the add-comment modal opens and a fresh comments page follows it. The password
+ * leaves the form as soon as the check has gone out.
+ */
 @Component({
   selector: 'page-giris',
   standalone: false,
-  template: '<bos-sayfa baslik="Üye Ol" tur="itilen"></bos-sayfa>',
+  templateUrl: 'giris.page.html',
+  styleUrl: '../../members/uye-formu.scss',
 })
-export class GirisPage {}
+export class GirisPage {
+  private readonly navCtrl = inject(IonNav);
+  private readonly kayitKontrolKAdService = inject(KayitKontrolKAdService);
+  private readonly girisKayitService = inject(GirisKayitService);
+  private readonly connectivity = inject(Connectivity);
+  private readonly session = inject(Session);
+  private readonly screens = inject(Screens);
+  private readonly yorumGecisi = inject(YorumGecisi);
+  private readonly uyarilar = inject(Uyarilar);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loader = new KeptLoading();
+
+  readonly form = inject(FormBuilder).nonNullable.group({
+    kullaniciAdi: ['', Validators.required],
+    mail: ['', Validators.required],
+    sifre: ['', Validators.required],
+  });
+  /** True while the rules box is not ticked. */
+  checkkurallariOkudum = true;
+  kullaniciKontrolLabel = '';
+  /** The member ID of the last successful registration on this page. */
+  uyeId: string | undefined;
+
+  constructor() {
+    if (!this.connectivity.online) this.uyarilar.goster(GIRIS_BAGLANTI_UYARISI);
+  }
+
+  CheckChange(ticked: boolean): void {
+    this.checkkurallariOkudum = !ticked;
+  }
+
+  gotoHomePage(): void {
+    this.KullaniciKontrol();
+  }
+
+  KullaniciKontrol(): void {
+    this.kullaniciKontrolLabel = '';
+    if (!this.connectivity.online) return;
+    this.presentLoading();
+    if (this.checkkurallariOkudum) {
+      this.uyarilar.goster({ header: 'Üyelik kurallarını onaylamalısınız !', buttons: ['Tamam'] });
+      this.dismissLoading();
+      return;
+    }
+    const kayit: Kayit = this.form.getRawValue();
+    const check = this.kayitKontrolKAdService.rows(kayit.kullaniciAdi, kayit.mail, kayit.sifre);
+    this.form.controls.sifre.reset();
+    this.dismissLoading();
+    check.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((results) => {
+      const first = results?.[0];
+      if (first === undefined) return;
+      if (first !== 'true') {
+        this.kullaniciKontrolLabel = 'Kullanıcı sistemde mevcuttur. Giriş yapınız.';
+        this.uyarilar.goster({ header: 'Kullanıcı sistemde mevcuttur. !', buttons: ['Tamam'] });
+        return;
+      }
+      this.kaydet(kayit);
+    });
+  }
+
+  presentLoading(): void {
+    this.loader.present('');
+  }
+
+  dismissLoading(): void {
+    this.loader.dismiss();
+  }
+
+  OpenYorumEklePage(): Promise<void> {
+    return this.yorumGecisi.yorumEkleSonraYorumlar(this.navCtrl, this.uyeId ?? '');
+  }
+
+  gotoUyeGirisiSayfasi(): void {
+    this.screens.push(this.navCtrl, 'UyeGirisPage').catch(() => undefined);
+  }
+
+  gotoKurallarPage(): void {
+    this.screens.push(this.navCtrl, 'KurallarPage').catch(() => undefined);
+  }
+
+  private kaydet({ kullaniciAdi, mail, sifre }: Kayit): void {
+    const values = [kullaniciAdi, mail, sifre] as const;
+    const reply = this.girisKayitService.rows(...values, guvenlikCode(values));
+    reply.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((results) => {
+      const first = results?.[0];
+      if (first === undefined) return;
+      if (first === '0') {
+        this.kullaniciKontrolLabel = 'Bir hata oluştu.Daha sonra tekrar deneyiniz';
+        return;
+      }
+      void this.registered(first, kullaniciAdi, mail);
+    });
+  }
+
+  /** The keys stored are the values the server registered, even if the fields changed meanwhile. */
+  private async registered(id: string, name: string, mail: string): Promise<void> {
+    await this.session.saveMember({ id, mail, name });
+    this.uyeId = id;
+    this.dismissLoading();
+    await this.OpenYorumEklePage();
+  }
+}

@@ -3,7 +3,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { EkonomikTakvimService, Reply } from '../../api/endpoints';
 import { BUILD_SETTINGS } from '../../environments/environment';
 import { Connectivity } from '../../platform/connectivity';
-import { loadingIndicator } from '../../shared/loading-indicator';
+import { LoadingIndicator } from '../../shared/loading-indicator';
 import { refresh } from '../../shared/refresh';
 import { TakvimRow, tarihRengi, takvimRow } from './takvim-rows';
 
@@ -24,7 +24,7 @@ export class GundemPage implements OnInit {
   private readonly connectivity = inject(Connectivity);
   private readonly toastCtrl = inject(ToastController);
   private readonly settings = inject(BUILD_SETTINGS);
-  private readonly loading = loadingIndicator('', 1000);
+  private readonly loading = new LoadingIndicator();
 
   readonly tarihRengi = tarihRengi;
 
@@ -58,7 +58,7 @@ export class GundemPage implements OnInit {
   }
 
   presentLoading(): void {
-    this.loading.present();
+    this.loading.present(1000);
   }
 
   private async showOfflineToast(): Promise<void> {

@@ -4,7 +4,7 @@ import { BUILD_SETTINGS } from '../../environments/environment';
 import { Connectivity } from '../../platform/connectivity';
 import { outsideLinkTarget } from '../../shared/body-links';
 import { OutsideLinks } from '../../shared/info-links';
-import { loadingIndicator } from '../../shared/loading-indicator';
+import { LoadingIndicator } from '../../shared/loading-indicator';
 import { refresh } from '../../shared/refresh';
 import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
 import { HaberDetayRow, haberDetayRow } from './haber-detay-rows';
@@ -26,7 +26,7 @@ export class HaberDetayPage implements OnInit {
   private readonly uyarilar = inject(Uyarilar);
   private readonly outsideLinks = inject(OutsideLinks);
   private readonly settings = inject(BUILD_SETTINGS);
-  private readonly loading = loadingIndicator('', 2000);
+  private readonly loading = new LoadingIndicator();
 
   /** The tapped headline's news identifier. */
   @Input() data = '';
@@ -53,7 +53,7 @@ export class HaberDetayPage implements OnInit {
   }
 
   presentLoading(): void {
-    this.loading.present();
+    this.loading.present(2000);
   }
 
   /** A tap inside a body: a link in it never moves the app's own view. */

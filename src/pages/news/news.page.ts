@@ -4,7 +4,7 @@ import { HaberlerService, Reply } from '../../api/endpoints';
 import { Screens } from '../../app/navigation';
 import { BUILD_SETTINGS } from '../../environments/environment';
 import { Connectivity } from '../../platform/connectivity';
-import { loadingIndicator } from '../../shared/loading-indicator';
+import { LoadingIndicator } from '../../shared/loading-indicator';
 import { refresh } from '../../shared/refresh';
 import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
 import { HaberRow, haberRow } from './haber-rows';
@@ -26,7 +26,7 @@ export class NewsPage {
   private readonly connectivity = inject(Connectivity);
   private readonly uyarilar = inject(Uyarilar);
   private readonly settings = inject(BUILD_SETTINGS);
-  private readonly loading = loadingIndicator('', 1000);
+  private readonly loading = new LoadingIndicator();
 
   Basliks: HaberRow[] = [];
 
@@ -50,7 +50,7 @@ export class NewsPage {
   }
 
   presentLoading(): void {
-    this.loading.present();
+    this.loading.present(1000);
   }
 
   gotoHaberDetay(id: string): void {

@@ -1,8 +1,105 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, Validators } from '@angular/forms';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { KayitKontrolService, MailGonderService } from '../../api/endpoints';
+import { guvenlikCode } from '../../api/guvenlik-code';
+import { Screens } from '../../app/navigation';
+import { Connectivity } from '../../platform/connectivity';
+import { KeptLoading } from '../../shared/kept-loading';
+import { GIRIS_BAGLANTI_UYARISI, Uyarilar } from '../../shared/uyarilar';
 
+/** After the mail went out, the sign-in page follows this long after the reply. */
+export const GIRISE_GECIS_MS = 1000;
+
+/**
+ * The password reminder: asks the server whether a member with the address exists, and
+ * only then to mail the reminder; after a sent mail the sign-in page follows.
+ */
 @Component({
   selector: 'page-sifrehatirlat',
   standalone: false,
-  template: '<bos-sayfa baslik="Şifre Hatırlat" tur="itilen"></bos-sayfa>',
+  templateUrl: 'sifrehatirlat.page.html',
+  styleUrl: '../../members/uye-formu.scss',
 })
-export class SifreHatirlatPage {}
+export class SifreHatirlatPage {
+  private readonly navCtrl = inject(IonNav);
+  private readonly kayitKontrolService = inject(KayitKontrolService);
+  private readonly mailGonderService = inject(MailGonderService);
+  private readonly connectivity = inject(Connectivity);
+  private readonly screens = inject(Screens);
+  private readonly uyarilar = inject(Uyarilar);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loader = new KeptLoading();
+
+  readonly form = inject(FormBuilder).nonNullable.group({ mail: ['', Validators.required] });
+  kullaniciKontrolLabel = '';
+  private girise?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    if (!this.connectivity.online) this.uyarilar.goster(GIRIS_BAGLANTI_UYARISI);
+    this.destroyRef.onDestroy(() => clearTimeout(this.girise));
+  }
+
+  gotoGirisPage(): void {
+    this.KullaniciKontrol();
+  }
+
+  KullaniciKontrol(): void {
+    this.kullaniciKontrolLabel = '';
+    if (!this.connectivity.online) return;
+    const mail = this.form.controls.mail.value;
+    // This page has no password: the check's password key goes out empty.
+    this.kayitKontrolService
+      .rows(mail, undefined)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((results) => {
+        const first = results?.[0];
+        if (first === undefined) return;
+        if (first === 'true') {
+          this.kullaniciKontrolLabel = 'Kullanıcı sistemde bulunamadı';
+          return;
+        }
+        this.MailGonder(mail);
+      });
+  }
+
+  MailGonder(mail: string): void {
+    this.kullaniciKontrolLabel = '';
+    if (!this.connectivity.online) return;
+    this.presentLoading();
+    const reply = this.mailGonderService.rows(mail, guvenlikCode([mail]));
+    this.dismissLoading();
+    reply.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((results) => {
+      const first = results?.[0];
+      if (first === undefined) return;
+      if (first !== 'true') {
+        this.uyarilar.goster({
+          header: 'Mail gönderilemedi !',
+          message: 'Bir hata oluştu. Daha sonra tekrar deneyiniz',
+          buttons: ['Tamam'],
+        });
+        return;
+      }
+      this.uyarilar.goster({ header: 'Şifreniz mail adresinize gönderildi!', buttons: ['Tamam'] });
+      this.dismissLoading();
+      clearTimeout(this.girise);
+      this.girise = setTimeout(() => {
+        this.girise = undefined;
+        this.screens.push(this.navCtrl, 'UyeGirisPage').catch(() => undefined);
+      }, GIRISE_GECIS_MS);
+    });
+  }
+
+  presentLoading(): void {
+    this.loader.present('', 1000);
+  }
+
+  dismissLoading(): void {
+    this.loader.dismiss();
+  }
+
+  gotoKayitSayfasi(): void {
+    this.screens.push(this.navCtrl, 'GirisPage').catch(() => undefined);
+  }
+}

@@ -1,8 +1,95 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormBuilder, Validators } from '@angular/forms';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { UyeGirisiKontrolService } from '../../api/endpoints';
+import { Screens } from '../../app/navigation';
+import { YorumGecisi } from '../../members/yorum-gecisi';
+import { Connectivity } from '../../platform/connectivity';
+import { KeptLoading } from '../../shared/kept-loading';
+import { Session } from '../../shared/session';
+import { GIRIS_BAGLANTI_UYARISI, Uyarilar } from '../../shared/uyarilar';
 
+/**
+ * Sign-in with e-mail and password. On a member ID the member keys are stored, the
+ * add-comment modal opens, and a fresh comments page follows it. The password leaves the
+ * form as soon as its request has gone out, and is never kept anywhere else.
+ */
 @Component({
   selector: 'page-uyegiris',
   standalone: false,
-  template: '<bos-sayfa baslik="Üye Girişi" tur="itilen"></bos-sayfa>',
+  templateUrl: 'uyegiris.page.html',
+  styleUrl: '../../members/uye-formu.scss',
 })
-export class UyeGirisPage {}
+export class UyeGirisPage {
+  private readonly navCtrl = inject(IonNav);
+  private readonly uyeGirisiKontrolService = inject(UyeGirisiKontrolService);
+  private readonly connectivity = inject(Connectivity);
+  private readonly session = inject(Session);
+  private readonly screens = inject(Screens);
+  private readonly yorumGecisi = inject(YorumGecisi);
+  private readonly uyarilar = inject(Uyarilar);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loader = new KeptLoading();
+
+  readonly form = inject(FormBuilder).nonNullable.group({
+    mail: ['', Validators.required],
+    sifre: ['', Validators.required],
+  });
+  /** The member ID of the last successful sign-in on this page. */
+  uyeId: string | undefined;
+
+  constructor() {
+    if (!this.connectivity.online) this.uyarilar.goster(GIRIS_BAGLANTI_UYARISI);
+  }
+
+  gotoHomePage(): void {
+    this.KullaniciKontrol();
+  }
+
+  KullaniciKontrol(): void {
+    if (!this.connectivity.online) return;
+    const { mail, sifre } = this.form.getRawValue();
+    this.presentLoading();
+    const reply = this.uyeGirisiKontrolService.rows(mail, sifre);
+    this.form.controls.sifre.reset();
+    this.dismissLoading();
+    reply.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((results) => {
+      const first = results?.[0];
+      if (first === undefined) return;
+      if (first === '0') {
+        this.uyarilar.goster({ header: 'Girdiğiniz kullanıcı adı yada şifre hatalı!', buttons: ['Tamam'] });
+        return;
+      }
+      void this.signedIn(first, mail);
+    });
+  }
+
+  presentLoading(): void {
+    this.loader.present('', 1000);
+  }
+
+  dismissLoading(): void {
+    this.loader.dismiss();
+  }
+
+  OpenYorumEklePage(): Promise<void> {
+    return this.yorumGecisi.yorumEkleSonraYorumlar(this.navCtrl, this.uyeId ?? '');
+  }
+
+  gotoSifreHatirlatSayfasi(): void {
+    this.screens.push(this.navCtrl, 'SifreHatirlatPage').catch(() => undefined);
+  }
+
+  gotoKayitSayfasi(): void {
+    this.screens.push(this.navCtrl, 'GirisPage').catch(() => undefined);
+  }
+
+  /** The address stored is the one the server matched, even if the field changed meanwhile. */
+  private async signedIn(id: string, mail: string): Promise<void> {
+    await this.session.saveMember({ id, mail });
+    this.uyeId = id;
+    this.dismissLoading();
+    await this.OpenYorumEklePage();
+  }
+}

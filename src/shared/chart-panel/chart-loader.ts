@@ -3,6 +3,7 @@ import type { Chart } from 'chart.js';
 type ChartClass = typeof Chart;
 
 let loading: Promise<ChartClass> | undefined;
+let loadingBars: Promise<ChartClass> | undefined;
 
 /**
  * The chart library, loaded on first use so it stays out of the start-up bundle, with only
@@ -18,6 +19,18 @@ export function loadLineChart(): Promise<ChartClass> {
     },
   );
   return loading;
+}
+
+/** The chart library with the parts a bar chart needs, loaded on first use like the line parts. */
+export function loadBarChart(): Promise<ChartClass> {
+  loadingBars ??= import('./bar-chart').then(
+    (m) => m.Chart,
+    (error: unknown) => {
+      loadingBars = undefined;
+      throw error;
+    },
+  );
+  return loadingBars;
 }
 
 /** The app-wide defaults every chart takes from the first draw on. */

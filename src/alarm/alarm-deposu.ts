@@ -1,0 +1,124 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { KeyValueStore } from '../platform/key-value-store';
+import { AlarmCifti, AlarmYuruyusu, alarmAnahtari, alarmAynasi } from './alarm-kaydi';
+
+/**
+ * Key of the note an update leaves while it moves an alarm to its new key: the old key and
+ * the new one. It holds no unit code, so no walk of the mirror meets it.
+ */
+export const ALARM_GUNCELLEME_NOTU = 'AlarmGuncellemeNotu';
+
+interface GuncellemeNotu {
+  eski: string;
+  yeni: string;
+}
+
+function notuOku(text: string | null): GuncellemeNotu | undefined {
+  if (text === null) return undefined;
+  const [eski = '', yeni = ''] = text.split('\n');
+  return { eski, yeni };
+}
+
+/**
+ * The alarm mirror in the device store: the walk that lists it and every write to it.
+ * An update writes the alarm's new entry before it removes the old one, under a note naming
+ * both, so a stop at any moment leaves the alarm listed exactly once: until the new entry
+ * has landed the old one stands; after that, the note tells which one to leave out.
+ */
+@Injectable({ providedIn: 'root' })
+export class AlarmDeposu {
+  private readonly store = inject(KeyValueStore);
+  private readonly zone = inject(NgZone);
+  private sonZaman = 0;
+  private toparlama?: Promise<void>;
+
+  /** The texts key + "-" + value of every pair whose key contains the code, in walk order. */
+  async getAllObject(kod: string): Promise<string[]> {
+    const pairs = await this.tumCiftler();
+    return pairs.filter((p) => p.key.includes(kod)).map((p) => `${p.key}-${p.value}`);
+  }
+
+  /**
+   * The mirror, unit by unit in scan order, gathered in one walk. An update still under
+   * way is read as if it had finished, so a rebuild during it lists the alarm once.
+   */
+  async yuru(): Promise<AlarmYuruyusu[]> {
+    await this.toparla();
+    // The note is taken from the same walk, so it and the entries come from one moment.
+    const pairs = await this.zone.runOutsideAngular(() => this.tumCiftler());
+    const not = notuOku(pairs.find((p) => p.key === ALARM_GUNCELLEME_NOTU)?.value ?? null);
+    const yeniVar = not !== undefined && not.eski !== not.yeni && pairs.some((p) => p.key === not.yeni);
+    return alarmAynasi(pairs, yeniVar ? not.eski : undefined);
+  }
+
+  /**
+   * A key for a new alarm of this unit: the saving time, moved on by a millisecond when it
+   * would repeat an earlier time of this run or meet an entry already stored, so two quick
+   * saves never share a key.
+   */
+  async yeniAnahtar(kod: string): Promise<string> {
+    for (;;) {
+      const time = Math.max(Date.now(), this.sonZaman + 1);
+      this.sonZaman = time;
+      const key = alarmAnahtari(kod, time);
+      if ((await this.store.get(key)) === null) return key;
+    }
+  }
+
+  /** Stores one entry; resolves once the store has confirmed it. */
+  async ekle(key: string, value: string): Promise<void> {
+    await this.notuTamamla();
+    await this.store.set(key, value);
+  }
+
+  /**
+   * Moves an alarm to its new key: the new entry is written first, then the old one removed.
+   * Fails only when the new entry was not stored; once it has landed the change counts as
+   * made, and what is left to tidy (the old entry, the note) the note finishes later.
+   */
+  async degistir(eski: string, yeni: string, value: string): Promise<void> {
+    await this.notuTamamla();
+    await this.store.set(ALARM_GUNCELLEME_NOTU, `${eski}\n${yeni}`);
+    await this.store.set(yeni, value);
+    try {
+      if (yeni !== eski) await this.store.remove(eski);
+      await this.store.remove(ALARM_GUNCELLEME_NOTU);
+    } catch {
+      // The walks already leave the old entry out while the note names the new one.
+    }
+  }
+
+  /** Removes exactly the entry stored under this key. */
+  async sil(key: string): Promise<void> {
+    await this.notuTamamla();
+    await this.store.remove(key);
+  }
+
+  /** Finishes an update that an earlier run left half done, once per run, before the first walk. */
+  toparla(): Promise<void> {
+    this.toparlama ??= this.notuTamamla().catch(() => {
+      // A store that cannot be read now leaves the note for a later try.
+      this.toparlama = undefined;
+    });
+    return this.toparlama;
+  }
+
+  /**
+   * With a note in the store: when its new entry has landed the old one goes, else the old
+   * one stays. Either way the note goes. Nothing but the note's old key is ever removed.
+   */
+  private async notuTamamla(): Promise<void> {
+    const not = notuOku(await this.store.get(ALARM_GUNCELLEME_NOTU));
+    if (not === undefined) return;
+    if (not.eski !== '' && not.yeni !== '' && not.eski !== not.yeni && (await this.store.get(not.yeni)) !== null) {
+      await this.store.remove(not.eski);
+    }
+    await this.store.remove(ALARM_GUNCELLEME_NOTU);
+  }
+
+  private async tumCiftler(): Promise<AlarmCifti[]> {
+    const pairs: AlarmCifti[] = [];
+    await this.store.forEach((value, key) => pairs.push({ key, value }));
+    return pairs;
+  }
+}

@@ -1,0 +1,99 @@
+import { AfterViewInit, Directive, OnDestroy, ViewChild, inject } from '@angular/core';
+import type { AlertOptions } from '@ionic/angular';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { firstValueFrom, Observable } from 'rxjs';
+import { AlarmSilService } from '../api/endpoints';
+import { Session } from '../shared/session';
+import { SecimOgesi } from '../shared/secim-listesi/secim-ogesi';
+import { Uyarilar } from '../shared/uyarilar';
+import { ALARM_BIRIM_SECENEKLERI, KOSUL_SECENEKLERI } from './alarm-kaydi';
+import { ALARM_HATA_UYARISI } from './alarm-uyarilari';
+
+/**
+ * What the add and the update modal share: the threshold field (`miktar`), the unit chooser,
+ * the condition radios (`limit` holds the condition code), the focus, and the talk with the
+ * alarm host. While a request of the modal is out, its buttons do nothing, so one tap never
+ * gives two alarms and the modal is never gone when the host's "1" has to be mirrored.
+ */
+@Directive()
+export abstract class AlarmFormu implements AfterViewInit, OnDestroy {
+  private readonly session = inject(Session);
+  private readonly uyarilar = inject(Uyarilar);
+  private readonly kendiModali = inject(IonModalToken);
+  private readonly unutService = inject(AlarmSilService);
+
+  /** The threshold as the number field gives it. */
+  miktar = '';
+  seciliParaCinsi = 'AltinGram';
+  ParaCinsleri: SecimOgesi = ALARM_BIRIM_SECENEKLERI[0];
+  readonly paraCinsItems = ALARM_BIRIM_SECENEKLERI;
+  readonly options = KOSUL_SECENEKLERI;
+  /** The chosen condition code. */
+  limit = 'BuyukEsit';
+
+  /** How long after the view has loaded the threshold field takes the focus. */
+  protected abstract readonly odakMs: number;
+  @ViewChild('miktarInput') private miktarInput?: IonInput;
+  private odakZamanlayici?: ReturnType<typeof setTimeout>;
+  /** A request of this modal is out, or its result is being stored. */
+  protected calisiyor = false;
+
+  ngAfterViewInit(): void {
+    this.odakZamanlayici = setTimeout(() => void this.miktarInput?.setFocus(), this.odakMs);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.odakZamanlayici);
+  }
+
+  SelectLimit(kosul: string): void {
+    this.limit = kosul;
+  }
+
+  optionsBaseSelect(): void {
+    this.seciliParaCinsi = this.ParaCinsleri.value;
+  }
+
+  /** Closes with ""; not while a request is out, whose answer may still have to be stored. */
+  Close(): void {
+    if (this.calisiyor) return;
+    void this.kendiModali.dismiss('');
+  }
+
+  /** The push registration ID, read afresh for the request about to go out. */
+  protected token(): Promise<string | undefined> {
+    return this.session.deviceToken();
+  }
+
+  protected uyar(options: AlertOptions): void {
+    this.uyarilar.goster(options);
+  }
+
+  protected kapat(sonuc: 'ok' | ''): Promise<boolean> {
+    return this.kendiModali.dismiss(sonuc);
+  }
+
+  /** Closes with "", then shows the alarm screens' error alert. */
+  protected async hatayleKapat(): Promise<void> {
+    await this.kapat('');
+    this.uyarilar.goster(ALARM_HATA_UYARISI);
+  }
+
+  /**
+   * The first result text of an alarm host reply; undefined when no reply came or it could
+   * not be read (no `Sonuc`, no `Son`), which the modals pass over in silence.
+   */
+  protected async ilkSonuc(reply: Observable<string[] | undefined>): Promise<string | undefined> {
+    const sonuclar = await firstValueFrom(reply, { defaultValue: undefined });
+    return sonuclar?.[0];
+  }
+
+  /**
+   * After the host confirmed an alarm the device store then failed to keep: the host is asked
+   * to forget it again, so that it never notifies about an alarm the tab cannot show.
+   */
+  protected unut(token: string, key: string): void {
+    this.unutService.rows(token, key).subscribe();
+  }
+}

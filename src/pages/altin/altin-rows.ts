@@ -1,0 +1,47 @@
+import { Reply } from '../../api/endpoints';
+
+/** One gold type's price row, every text as sent. */
+export interface AltinFiyatRow {
+  Altin: string;
+  Tarih: string;
+  Alis: string;
+  Satis: string;
+}
+
+export function altinFiyatRow(record: Reply<'AltinFiyatlari'>[number]): AltinFiyatRow {
+  return { Altin: record.Altin, Tarih: record.Tarih, Alis: record.Alis, Satis: record.Satis };
+}
+
+/** The gold types of the converter, in the order of its choice; the first is chosen at the start. */
+export const ALTIN_CEVIRI_KODLARI: readonly { code: string; label: string }[] = [
+  { code: 'gram-altin', label: 'Gram' },
+  { code: 'ceyrek-altin', label: 'Çeyrek Altın' },
+  { code: 'yarim-altin', label: 'Yarım Altın' },
+  { code: 'cumhuriyet-altini', label: 'Cumhuriyet Altını' },
+  { code: 'resat-altini', label: 'Reşat Altın' },
+  { code: 'bilezik', label: '22 Ayar Bilezik' },
+  { code: '18-ayar-altin', label: '18 Ayar Altın' },
+  { code: '14-ayar-altin', label: '14 Ayar Altın' },
+];
+
+/** The most characters the amount field takes. */
+export const TUTAR_EN_COK = 9;
+
+/** Whether an amount text is worth converting: read as a number, it is greater than 0. */
+export function cevrilirMi(tutar: string): boolean {
+  return Number(tutar) > 0;
+}
+
+/** The result text of one converted value. */
+export function tlMetni(value: string): string {
+  return `${value} TL`;
+}
+
+/**
+ * Whether a key press may go into the amount field: one that would add a character is
+ * refused once the field holds the most it takes; keys that add nothing always pass.
+ */
+export function tusKabulMu(key: string, current: string, withModifier: boolean): boolean {
+  const addsCharacter = key.length === 1 && !withModifier;
+  return !addsCharacter || current.length < TUTAR_EN_COK;
+}
