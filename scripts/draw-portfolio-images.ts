@@ -67,6 +67,8 @@ const CURRENCIES: [string, string][] = [
 
 const PICTURES: Picture[] = [
   ...CURRENCIES.map(([code, fill]) => badge(code, fill)),
+  // The converter shows the lira under its label before the first choice.
+  badge('TL', '#e30a17'),
   bar('XAU.png', '#ffe082', '#b8860b', 'Au'),
   bar('gumus.png', '#f5f5f5', '#78858c', 'Ag'),
   {

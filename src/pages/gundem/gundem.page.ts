@@ -1,8 +1,72 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { EkonomikTakvimService, Reply } from '../../api/endpoints';
+import { BUILD_SETTINGS } from '../../environments/environment';
+import { Connectivity } from '../../platform/connectivity';
+import { LoadingIndicator } from '../../shared/loading-indicator';
+import { refresh } from '../../shared/refresh';
+import { TakvimRow, tarihRengi, takvimRow } from './takvim-rows';
 
+export type TakvimTuru = 'Bugun' | 'Hafta';
+
+/**
+ * The calendar tab's root, alive for the whole run: today's or this week's economic
+ * events, loaded anew at each tap of a segment button and never by a timer.
+ */
 @Component({
   selector: 'page-gundem',
   standalone: false,
-  template: '<bos-sayfa baslik="Gündem"></bos-sayfa>',
+  templateUrl: 'gundem.page.html',
+  styleUrl: 'gundem.page.scss',
 })
-export class GundemPage {}
+export class GundemPage implements OnInit {
+  private readonly ekonomikTakvimService = inject(EkonomikTakvimService);
+  private readonly connectivity = inject(Connectivity);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly loading = new LoadingIndicator();
+
+  readonly tarihRengi = tarihRengi;
+
+  Basliks: TakvimRow[] = [];
+  /** The segment shown as selected: the one asked for last, also when nothing was loaded. */
+  secili: TakvimTuru | undefined;
+
+  private readonly calendar = refresh<Reply<'EkonomikTakvim'> | undefined>({
+    load: () => undefined,
+    apply: (records) => {
+      if (!records) return;
+      this.Basliks.push(...records.map((record) => takvimRow(record, this.settings.siteUrl)));
+      this.loading.dismiss();
+    },
+  });
+
+  ngOnInit(): void {
+    this.Takvim('Bugun');
+  }
+
+  Takvim(type: TakvimTuru): void {
+    this.secili = type;
+    if (!this.connectivity.online) {
+      void this.showOfflineToast();
+      return;
+    }
+    this.presentLoading();
+    this.Basliks = [];
+    // Each tap is a new question: a late reply of an earlier segment is dropped.
+    this.calendar.renew(() => this.ekonomikTakvimService.rows(type));
+  }
+
+  presentLoading(): void {
+    this.loading.present(1000);
+  }
+
+  private async showOfflineToast(): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: 'İnternet zayıf veya bağlantı yok.',
+      duration: 2000,
+      position: 'bottom',
+    });
+    await toast.present();
+  }
+}
