@@ -15,7 +15,6 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BosSayfaComponent } from './bos-sayfa/bos-sayfa.component';
 
 /**
  * The Ionic components of the app's frame and of most pages. Each one brings its custom
@@ -42,8 +41,7 @@ export const FRAME_IONIC = [
 
 /** What every page module needs: common directives, the frame's Ionic components and forms. */
 @NgModule({
-  declarations: [BosSayfaComponent],
   imports: [CommonModule, ...FRAME_IONIC],
-  exports: [CommonModule, ...FRAME_IONIC, FormsModule, ReactiveFormsModule, BosSayfaComponent],
+  exports: [CommonModule, ...FRAME_IONIC, FormsModule, ReactiveFormsModule],
 })
 export class SharedModule {}
