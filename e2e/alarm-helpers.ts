@@ -58,7 +58,7 @@ export function modal(page: Page, name: 'alarm-ekle' | 'alarm-guncelle'): Locato
 export async function openAdd(page: Page): Promise<Locator> {
   await page.locator('page-alarm ion-fab-button.alarm-ekle').click();
   const m = modal(page, 'alarm-ekle');
-  await expect.poll(() => m.locator('ion-button.kaydet').isVisible()).toBe(true);
+  await expect.poll(() => m.locator('ion-button.save').isVisible()).toBe(true);
   return m;
 }
 
@@ -72,11 +72,11 @@ export async function openRow(page: Page, key: string, cell = '.miktar'): Promis
 
 /** Opens the unit chooser, searches and taps the unit with this name. */
 export async function chooseUnit(page: Page, m: Locator, name: string): Promise<void> {
-  await m.locator('secim-listesi button.secim-listesi-ac').click();
-  const list = page.locator('ion-modal.secim-listesi-modal');
+  await m.locator('choice-list button.choice-list-ac').click();
+  const list = page.locator('ion-modal.choice-list-modal');
   await expect.poll(() => list.locator('ion-searchbar').isVisible()).toBe(true);
   await list.locator('ion-searchbar input').fill(name);
-  await list.locator('ion-item.secim-listesi-oge', { hasText: name }).first().click();
+  await list.locator('ion-item.choice-list-oge', { hasText: name }).first().click();
   await expect.poll(() => list.count()).toBe(0);
 }
 
@@ -88,7 +88,7 @@ export async function chooseCondition(m: Locator, label: string): Promise<void> 
 export async function form(m: Locator) {
   return {
     miktar: await m.locator('ion-input.miktar input').inputValue(),
-    unit: ((await m.locator('.secim-listesi-secili').textContent()) ?? '').trim(),
+    unit: ((await m.locator('.choice-list-secili').textContent()) ?? '').trim(),
     condition: ((await m.locator('ion-radio.radio-checked').textContent()) ?? '').trim(),
   };
 }

@@ -116,7 +116,7 @@ describe('alarm tab', () => {
     await standIn.clearFaults();
     const m = await openAdd(page);
     await m.locator('ion-input.miktar input').fill('250000');
-    await m.locator('ion-button.kaydet').click();
+    await m.locator('ion-button.save').click();
     expect(byName(await rowsShown(page, 3))).toEqual(
       byName([['assets/imgs/XAU.png', 'ALTIN/Gram', 'Büyük/Eşit', '250000', 'Aktif'], ROW_GOLD, ROW_USD]),
     );
@@ -148,7 +148,7 @@ describe('alarm tab', () => {
     await showAlarmTab(page);
     const m = await openAdd(page);
     await m.locator('ion-input.miktar input').fill('250000');
-    await m.locator('ion-button.kaydet').click();
+    await m.locator('ion-button.save').click();
     await rowsShown(page, 3);
     await page.waitForTimeout(3000);
     expect(byName(await alarmRows(page))).toEqual(
@@ -180,7 +180,7 @@ describe('adding an alarm', () => {
       .poll(() => m.locator('ion-input.miktar input').evaluate((el) => el === document.activeElement))
       .toBe(true);
     await m.locator('ion-input.miktar input').fill('250000.50');
-    await m.locator('ion-button.kaydet').click();
+    await m.locator('ion-button.save').click();
     await expect
       .poll(() => page.locator('ion-loading .loading-content').textContent(), { timeout: 5000, interval: 20 })
       .toBe('Alarmlarınız güncelleniyor...');
@@ -204,7 +204,7 @@ describe('adding an alarm', () => {
     await chooseUnit(page, m, 'AUD');
     await chooseCondition(m, 'Küçük (<) olduğunda bildir');
     await m.locator('ion-input.miktar input').fill('0.001');
-    await m.locator('ion-button.kaydet').click();
+    await m.locator('ion-button.save').click();
     await rowsShown(page, 2);
     expect(byName(await alarmRows(page))).toEqual(
       byName([
@@ -225,13 +225,13 @@ describe('adding an alarm', () => {
     const m = await openAdd(page);
     for (const miktar of ['', '0', '-3', '5e-3']) {
       await m.locator('ion-input.miktar input').fill(miktar);
-      await m.locator('ion-button.kaydet').click();
+      await m.locator('ion-button.save').click();
       expect(await alertShown(page)).toEqual({ title: 'Uyarı!', message: 'Miktar giriniz.' });
     }
     expect(await m.isVisible()).toBe(true);
     expect(await standIn.requests('/api/AlAdd')).toEqual([]);
     await m.locator('ion-input.miktar input').fill('0.005');
-    await m.locator('ion-button.kaydet').click();
+    await m.locator('ion-button.save').click();
     await expect.poll(() => m.count()).toBe(0);
     expect(Object.values(await mirror(page))).toEqual(['0.005-BuyukEsit']);
     expect((await standIn.requests('/api/AlAdd'))[0].query['limit']).toBe('0.005');
@@ -244,7 +244,7 @@ describe('adding an alarm', () => {
     await removeToken(app);
     const m = await openAdd(page);
     await m.locator('ion-input.miktar input').fill('10');
-    await m.locator('ion-button.kaydet').click();
+    await m.locator('ion-button.save').click();
     expect(await alertShown(page)).toEqual(ERROR_ALERT);
     expect(await m.count()).toBe(0);
     expect(await mirror(page)).toEqual({});
@@ -258,14 +258,14 @@ describe('adding an alarm', () => {
     await standIn.fault('alarm', { mode: 'down', paths: ['/api/AlAdd'], times: 1 });
     const m = await openAdd(page);
     await m.locator('ion-input.miktar input').fill('10');
-    await m.locator('ion-button.kaydet').click();
+    await m.locator('ion-button.save').click();
     await eventually(async () => (await standIn.requests('/api/AlAdd')).length === 1, 'the add request');
     await page.waitForTimeout(800);
     expect(await m.isVisible()).toBe(true);
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await mirror(page)).toEqual({});
     // A second tap sends again, under a key of its own.
-    await m.locator('ion-button.kaydet').click();
+    await m.locator('ion-button.save').click();
     await expect.poll(() => m.count()).toBe(0);
     const [first, second] = await standIn.requests('/api/AlAdd');
     expect(second.query['fullKey']).not.toBe(first.query['fullKey']);
@@ -286,7 +286,7 @@ describe('adding an alarm', () => {
       };
     });
     await m.locator('ion-input.miktar input').fill('900000');
-    await m.locator('ion-button.kaydet').click();
+    await m.locator('ion-button.save').click();
     expect(await alertShown(page)).toEqual({
       title: 'Uyarı!',
       message: 'Değişiklik kaydedilemedi. Lütfen tekrar deneyin.',
@@ -348,7 +348,7 @@ describe('changing and deleting an alarm', () => {
     // Deleting needs no threshold.
     m = await openRow(page, renewed, '.durum');
     await m.locator('ion-input.miktar input').fill('');
-    await m.locator('ion-button.sil').click();
+    await m.locator('ion-button.remove').click();
     await expect.poll(() => m.count()).toBe(0);
     expect(await rowsShown(page, 1)).toEqual([ROW_USD]);
     expect(Object.keys(await mirror(page))).toEqual([KEY_USD]);
@@ -371,11 +371,11 @@ describe('changing and deleting an alarm', () => {
     if (path === '/api/AlAdd') {
       m = await openAdd(page);
       await m.locator('ion-input.miktar input').fill('900000');
-      await m.locator('ion-button.kaydet').click();
+      await m.locator('ion-button.save').click();
     } else {
       m = await openRow(page, KEY_USD);
       await m.locator('ion-input.miktar input').fill('900000');
-      await m.locator(path === '/api/AlUpd' ? 'ion-button.guncelle' : 'ion-button.sil').click();
+      await m.locator(path === '/api/AlUpd' ? 'ion-button.guncelle' : 'ion-button.remove').click();
     }
     expect(await alertShown(page)).toEqual(ERROR_ALERT);
     expect(await m.count()).toBe(0);
@@ -447,7 +447,7 @@ describe('the whole loop', () => {
     const m = await openAdd(page);
     await chooseUnit(page, m, 'USD');
     await m.locator('ion-input.miktar input').fill(threshold);
-    await m.locator('ion-button.kaydet').click();
+    await m.locator('ion-button.save').click();
     expect(await rowsShown(page, 1)).toEqual([['assets/imgs/USD.png', 'USD', 'Büyük/Eşit', threshold, 'Aktif']]);
 
     // Another screen is open when the price gets there: the add modal.
@@ -466,7 +466,7 @@ describe('the whole loop', () => {
     expect(await next.isVisible()).toBe(true);
 
     await next.locator('ion-input.miktar input').fill('500000');
-    await next.locator('ion-button.kaydet').click();
+    await next.locator('ion-button.save').click();
     await rowsShown(page, 2);
     expect(byName(await alarmRows(page))).toEqual(
       byName([

@@ -99,29 +99,29 @@ function modal(page: Page, name: string) {
 }
 
 async function openAddModal(page: Page, button: 'doviz-ekle' | 'altin-ekle' | 'banka-ekle', name: string) {
-  await page.locator('page-portfoy-yeni .ekle-menusu').click();
+  await page.locator('page-portfoy-yeni .add-menusu').click();
   await page.locator(`page-portfoy-yeni ion-fab-button.${button}`).click();
   const m = modal(page, name);
-  await expect.poll(() => m.locator('ion-button.kaydet').isVisible()).toBe(true);
+  await expect.poll(() => m.locator('ion-button.save').isVisible()).toBe(true);
   return m;
 }
 
 /** Opens a chooser of the modal, searches and taps the item with this name. */
 async function choose(page: Page, chooser: ReturnType<Page['locator']>, search: string, name: string) {
-  await chooser.locator('button.secim-listesi-ac').click();
-  const list = page.locator('ion-modal.secim-listesi-modal');
+  await chooser.locator('button.choice-list-ac').click();
+  const list = page.locator('ion-modal.choice-list-modal');
   await expect.poll(() => list.locator('ion-searchbar').isVisible()).toBe(true);
   await list.locator('ion-searchbar input').fill(search);
-  await list.locator('ion-item.secim-listesi-oge', { hasText: name }).first().click();
+  await list.locator('ion-item.choice-list-oge', { hasText: name }).first().click();
   await expect.poll(() => list.count()).toBe(0);
 }
 
 async function chooserNames(page: Page, chooser: ReturnType<Page['locator']>): Promise<string[]> {
-  await chooser.locator('button.secim-listesi-ac').click();
-  const list = page.locator('ion-modal.secim-listesi-modal');
+  await chooser.locator('button.choice-list-ac').click();
+  const list = page.locator('ion-modal.choice-list-modal');
   await expect.poll(() => list.locator('ion-item').count()).toBeGreaterThan(0);
   const names = (await list.locator('ion-item').allTextContents()).map((t) => t.trim());
-  await list.locator('.secim-listesi-kapat').click();
+  await list.locator('.choice-list-kapat').click();
   await expect.poll(() => list.count()).toBe(0);
   return names;
 }
@@ -141,7 +141,7 @@ async function alertShown(page: Page): Promise<{ title: string; message: string 
 async function fillAndSave(m: ReturnType<Page['locator']>, miktar: string, miktarIlk: string) {
   await m.locator('ion-input.miktar input').fill(miktar);
   await m.locator('ion-input.miktar-ilk input').fill(miktarIlk);
-  await m.locator('ion-button.kaydet').click();
+  await m.locator('ion-button.save').click();
 }
 
 /** Lets 15 s pass on the page's clock and waits for the price reply the refresh asks for. */
@@ -231,7 +231,7 @@ describe('portfolio tab', () => {
       'assets/imgs/CNY.png',
     ]);
     // The pictures the rows, the header and the add menu name are all there to be shown.
-    await page.locator('page-portfoy-yeni .ekle-menusu').click();
+    await page.locator('page-portfoy-yeni .add-menusu').click();
     await expect
       .poll(() =>
         page
@@ -249,7 +249,7 @@ describe('portfolio tab', () => {
 
     let m = await openAddModal(page, 'doviz-ekle', 'portfoy-doviz-ekle');
     expect(await m.locator('ion-title').textContent()).toBe('Döviz Ekle');
-    expect(await m.locator('secim-listesi.para-cinsi .secim-listesi-secili').textContent()).toBe('USD');
+    expect(await m.locator('choice-list.para-cinsi .choice-list-secili').textContent()).toBe('USD');
     await fillAndSave(m, '10', '380');
     await expect
       .poll(() => page.locator('ion-loading .loading-content').textContent(), { timeout: 5000, interval: 20 })
@@ -258,8 +258,8 @@ describe('portfolio tab', () => {
 
     m = await openAddModal(page, 'altin-ekle', 'portfoy-altin-ekle');
     expect(await m.locator('ion-title').textContent()).toBe('Altın Ekle');
-    expect(await m.locator('secim-listesi.para-cinsi .secim-listesi-secili').textContent()).toBe('ALTIN/Gram');
-    await choose(page, m.locator('secim-listesi.para-cinsi'), 'çeyrek', 'Çeyrek Altın');
+    expect(await m.locator('choice-list.para-cinsi .choice-list-secili').textContent()).toBe('ALTIN/Gram');
+    await choose(page, m.locator('choice-list.para-cinsi'), 'çeyrek', 'Çeyrek Altın');
     await fillAndSave(m, '2', '13000');
     expect(await rowsShown(page, 2)).toEqual([
       ['Çeyrek Altın', '2', '13,000.00', '13.120,00'],
@@ -268,8 +268,8 @@ describe('portfolio tab', () => {
 
     m = await openAddModal(page, 'banka-ekle', 'portfoy-banka-ekle');
     expect(await m.locator('ion-title').textContent()).toBe('Banka Ekle');
-    await choose(page, m.locator('secim-listesi.para-cinsi'), 'USD', 'USD');
-    await choose(page, m.locator('secim-listesi.banka'), 'ziraat', 'Ziraat Bankası');
+    await choose(page, m.locator('choice-list.para-cinsi'), 'USD', 'USD');
+    await choose(page, m.locator('choice-list.banka'), 'ziraat', 'Ziraat Bankası');
     await fillAndSave(m, '100', '3700');
     expect(await rowsShown(page, 3)).toEqual([
       ['Çeyrek Altın', '2', '13,000.00', '13.120,00'],
@@ -291,7 +291,7 @@ describe('portfolio tab', () => {
   it('warns about a missing amount or purchase total and stores nothing until both are given', async () => {
     const page = await openPortfoy();
     const m = await openAddModal(page, 'doviz-ekle', 'portfoy-doviz-ekle');
-    await m.locator('ion-button.kaydet').click();
+    await m.locator('ion-button.save').click();
     expect(await alertShown(page)).toEqual({ title: 'Uyarı!', message: 'Miktar giriniz.' });
     for (const amount of ['0', '-3']) {
       await fillAndSave(m, amount, '100');
@@ -299,7 +299,7 @@ describe('portfolio tab', () => {
     }
     await m.locator('ion-input.miktar-ilk input').fill('');
     await m.locator('ion-input.miktar input').fill('5');
-    await m.locator('ion-button.kaydet').click();
+    await m.locator('ion-button.save').click();
     expect(await alertShown(page)).toEqual({ title: 'Uyarı!', message: 'Alış fiyatı giriniz.' });
     // After the warnings the modal is still open with the fields as typed.
     expect(await m.locator('ion-input.miktar input').inputValue()).toBe('5');
@@ -325,31 +325,26 @@ describe('portfolio tab', () => {
   it('offers the banks of the chosen instrument and goes back to Akbank on a new instrument', async () => {
     const page = await openPortfoy();
     const m = await openAddModal(page, 'banka-ekle', 'portfoy-banka-ekle');
-    const bank = m.locator('secim-listesi.banka');
-    expect(await bank.locator('.secim-listesi-secili').textContent()).toBe('Akbank');
-    expect(await chooserNames(page, m.locator('secim-listesi.para-cinsi'))).toEqual([
-      'ALTIN/Gram',
-      'USD',
-      'EUR',
-      'GBP',
-    ]);
+    const bank = m.locator('choice-list.banka');
+    expect(await bank.locator('.choice-list-secili').textContent()).toBe('Akbank');
+    expect(await chooserNames(page, m.locator('choice-list.para-cinsi'))).toEqual(['ALTIN/Gram', 'USD', 'EUR', 'GBP']);
     expect(await chooserNames(page, bank)).not.toContain('Şeker Bank');
 
-    await choose(page, m.locator('secim-listesi.para-cinsi'), 'USD', 'USD');
+    await choose(page, m.locator('choice-list.para-cinsi'), 'USD', 'USD');
     expect((await chooserNames(page, bank)).length).toBe(16);
     await choose(page, bank, 'şeker', 'Şeker Bank');
-    expect(await bank.locator('.secim-listesi-secili').textContent()).toBe('Şeker Bank');
-    await choose(page, m.locator('secim-listesi.para-cinsi'), 'ALTIN', 'ALTIN/Gram');
-    expect(await bank.locator('.secim-listesi-secili').textContent()).toBe('Akbank');
+    expect(await bank.locator('.choice-list-secili').textContent()).toBe('Şeker Bank');
+    await choose(page, m.locator('choice-list.para-cinsi'), 'ALTIN', 'ALTIN/Gram');
+    expect(await bank.locator('.choice-list-secili').textContent()).toBe('Akbank');
     expect(await chooserNames(page, bank)).not.toContain('Şeker Bank');
 
-    await choose(page, m.locator('secim-listesi.para-cinsi'), 'GBP', 'GBP');
+    await choose(page, m.locator('choice-list.para-cinsi'), 'GBP', 'GBP');
     const gbpBanks = await chooserNames(page, bank);
     expect(gbpBanks).toHaveLength(14);
     expect(gbpBanks).not.toContain('Enpara');
     expect(gbpBanks).not.toContain('KuveytTürk');
 
-    await choose(page, m.locator('secim-listesi.para-cinsi'), 'ALTIN', 'ALTIN/Gram');
+    await choose(page, m.locator('choice-list.para-cinsi'), 'ALTIN', 'ALTIN/Gram');
     await fillAndSave(m, '3', '12000');
     await expect.poll(() => m.count()).toBe(0);
     const [[key, value]] = Object.entries(await holdings(page));
@@ -459,7 +454,7 @@ describe('changing and deleting a holding', () => {
     expect(await m.locator('ion-title').textContent()).toBe('Detay');
     expect(await m.locator('ion-input.miktar input').inputValue()).toBe('100');
     expect(await m.locator('ion-input.miktar-ilk input').inputValue()).toBe('3800');
-    expect(await m.locator('.secim-listesi-secili').textContent()).toBe('USD');
+    expect(await m.locator('.choice-list-secili').textContent()).toBe('USD');
     await m.locator('ion-input.miktar input').fill('150');
     await m.locator('ion-button.guncelle').click();
     await expect.poll(() => m.count()).toBe(0);
@@ -478,8 +473,8 @@ describe('changing and deleting a holding', () => {
 
     await page.locator('page-portfoy-yeni .varlik', { hasText: 'EURO' }).locator('.tur').click();
     m = modal(page, 'portfoy-guncelle');
-    await expect.poll(() => m.locator('ion-button.sil').isVisible()).toBe(true);
-    await m.locator('ion-button.sil').click();
+    await expect.poll(() => m.locator('ion-button.remove').isVisible()).toBe(true);
+    await m.locator('ion-button.remove').click();
     await expect.poll(() => m.count()).toBe(0);
     expect(await rowsShown(page, 2)).toEqual([
       ['ALTIN/Gram Akbank', '1', '4,000.00', '3.990,00'],
@@ -495,8 +490,8 @@ describe('changing and deleting a holding', () => {
     await page.locator('page-portfoy-yeni .varlik', { hasText: 'ALTIN/Gram' }).locator('.tutar').click();
     const m = modal(page, 'portfoy-guncelle');
     await expect.poll(() => m.locator('ion-button.guncelle').isVisible()).toBe(true);
-    expect(await m.locator('.secim-listesi-secili').textContent()).toBe('gram-altin');
-    expect(await chooserNames(page, m.locator('secim-listesi'))).toEqual(['ALTIN/Gram', 'EUR', 'USD', 'GBP']);
+    expect(await m.locator('.choice-list-secili').textContent()).toBe('gram-altin');
+    expect(await chooserNames(page, m.locator('choice-list'))).toEqual(['ALTIN/Gram', 'EUR', 'USD', 'GBP']);
 
     await m.locator('ion-input.miktar-ilk input').fill('');
     await m.locator('ion-button.guncelle').click();
@@ -508,7 +503,7 @@ describe('changing and deleting a holding', () => {
 
     await m.locator('ion-input.miktar input').fill('1');
     await m.locator('ion-input.miktar-ilk input').fill('4000');
-    await choose(page, m.locator('secim-listesi'), 'USD', 'USD');
+    await choose(page, m.locator('choice-list'), 'USD', 'USD');
     await m.locator('ion-button.guncelle').click();
     await expect.poll(() => m.count()).toBe(0);
     await expect
@@ -638,8 +633,8 @@ describe('data safety', () => {
       await standIn.fault(host, { mode: 'down', paths: [PRICES_PATH] });
     await page.locator('page-portfoy-yeni .varlik', { hasText: 'EURO' }).locator('.tur').click();
     const m = modal(page, 'portfoy-guncelle');
-    await expect.poll(() => m.locator('ion-button.sil').isVisible()).toBe(true);
-    await m.locator('ion-button.sil').click();
+    await expect.poll(() => m.locator('ion-button.remove').isVisible()).toBe(true);
+    await m.locator('ion-button.remove').click();
     await expect.poll(() => rows(page)).toEqual([['Amerikan Doları', '100', '3,800.00', '3.813,00']]);
     const add = await openAddModal(page, 'altin-ekle', 'portfoy-altin-ekle');
     await fillAndSave(add, '1', '4000');

@@ -324,7 +324,7 @@ describe('registration', () => {
     const signIn = shownPage(page, 'uyegiris');
     await signIn.locator('a.kayit-ol').click();
     const reg = shownPage(page, 'giris');
-    await expect.poll(() => reg.locator('ion-button.kaydet-button').isVisible()).toBe(true);
+    await expect.poll(() => reg.locator('ion-button.save-button').isVisible()).toBe(true);
     return reg;
   }
 
@@ -337,11 +337,11 @@ describe('registration', () => {
   it('asks for the rules, answers a taken name or address, then registers and chains the modal and a fresh page', async () => {
     const page = await open();
     const reg = await openRegistration(page);
-    const kaydet = reg.locator('ion-button.kaydet-button');
-    expect(await kaydet.getAttribute('aria-disabled')).toBe('true');
+    const save = reg.locator('ion-button.save-button');
+    expect(await save.getAttribute('aria-disabled')).toBe('true');
     const password = 'Yeni.Sifre1';
     await fill(reg, DEMO_MEMBER.name, 'yeni@ornek.test', password);
-    await kaydet.click();
+    await save.click();
     expect(await alertShown(page)).toEqual({ title: 'Üyelik kurallarını onaylamalısınız !', message: '' });
     expect(await standIn.requests('/api/KayitKontrol/GetKayitKontrolKAd')).toHaveLength(0);
 
@@ -356,19 +356,19 @@ describe('registration', () => {
     expect(await reg.locator('ion-checkbox').getAttribute('aria-checked')).toBe('false');
 
     await reg.locator('ion-checkbox').click();
-    await kaydet.click();
+    await save.click();
     expect(await alertShown(page)).toEqual({ title: 'Kullanıcı sistemde mevcuttur. !', message: '' });
     expect(await reg.locator('.kullanici-kontrol').textContent()).toBe('Kullanıcı sistemde mevcuttur. Giriş yapınız.');
     expect(await standIn.requests('/api/GirisKayit/GetGirisKayit')).toHaveLength(0);
 
     // A free name with a taken address.
     await fill(reg, 'yepyeni', DEMO_MEMBER.mail, password);
-    await kaydet.click();
+    await save.click();
     expect(await alertShown(page)).toEqual({ title: 'Kullanıcı sistemde mevcuttur. !', message: '' });
     expect(await memberKeys(page)).toEqual({});
 
     await fill(reg, 'yepyeni', 'yepyeni@ornek.test', password);
-    await kaydet.click();
+    await save.click();
     const m = modal(page, 'yorum-ekle');
     await expect.poll(() => m.locator('.yorum-kaydet').isVisible()).toBe(true);
     expect(await reg.locator('.kullanici-kontrol').textContent()).toBe('');
@@ -410,7 +410,7 @@ describe('registration', () => {
     ]);
     await reg.locator('ion-checkbox').click();
     await reg.locator('ion-checkbox').click();
-    await reg.locator('ion-button.kaydet-button').click();
+    await reg.locator('ion-button.save-button').click();
     expect(await alertShown(page)).toEqual({ title: 'Üyelik kurallarını onaylamalısınız !', message: '' });
     expect(await standIn.requests('/api/KayitKontrol/GetKayitKontrolKAd')).toHaveLength(0);
   });
@@ -425,7 +425,7 @@ describe('registration', () => {
     });
     await fill(reg, 'reddedilen', 'reddedilen@ornek.test', 'Sifre.1');
     await reg.locator('ion-checkbox').click();
-    await reg.locator('ion-button.kaydet-button').click();
+    await reg.locator('ion-button.save-button').click();
     await expect
       .poll(() => reg.locator('.kullanici-kontrol').textContent())
       .toBe('Bir hata oluştu.Daha sonra tekrar deneyiniz');

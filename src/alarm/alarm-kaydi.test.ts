@@ -1,16 +1,16 @@
 import {
-  ALARM_BIRIM_SECENEKLERI,
-  ALARM_TARAMA_SIRASI,
+  ALARM_UNIT_CHOICES,
+  ALARM_SCAN_ORDER,
   AlarmBirimKodlari,
-  alarmAynasi,
-  alarmBirimi,
-  alarmDurumu,
-  alarmGuncelleVerisi,
-  alarmKaydiOku,
+  alarmMirror,
+  alarmUnit,
+  alarmStatus,
+  alarmUpdateRecord,
+  readAlarmKaydi,
   alarmSatiri,
 } from './alarm-kaydi';
 
-const USD = alarmBirimi('AmerikanDolari')!;
+const USD = alarmUnit('AmerikanDolari')!;
 
 describe('alarm mirror entries', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('alarm mirror entries', () => {
     ['alarm_Sterlin_1700000000004-', 'alarm_Sterlin_1700000000004', NaN, ''],
     ['alarm_Sterlin_1700000000005-abc-BuyukEsit', 'alarm_Sterlin_1700000000005', NaN, 'BuyukEsit'],
   ])('reads %s', (text, key, miktar, kosul) => {
-    expect(alarmKaydiOku(text)).toEqual({ key, miktar, kosul });
+    expect(readAlarmKaydi(text)).toEqual({ key, miktar, kosul });
   });
 
   it.each([
@@ -38,7 +38,7 @@ describe('alarm mirror entries', () => {
   });
 
   it('builds the row and the update record in their field order', () => {
-    const row = alarmSatiri(alarmKaydiOku('alarm_AmerikanDolari_1700000000000-100.50-Kucuk'), USD, 'Çalıştı');
+    const row = alarmSatiri(readAlarmKaydi('alarm_AmerikanDolari_1700000000000-100.50-Kucuk'), USD, 'Çalıştı');
     expect(Object.entries(row)).toEqual([
       ['FullKey', 'alarm_AmerikanDolari_1700000000000'],
       ['Tur', 'USD'],
@@ -49,7 +49,7 @@ describe('alarm mirror entries', () => {
       ['Durum', 'Çalıştı'],
       ['ImageUrl', 'assets/imgs/USD.png'],
     ]);
-    expect(Object.entries(alarmGuncelleVerisi(row))).toEqual([
+    expect(Object.entries(alarmUpdateRecord(row))).toEqual([
       ['ParaCinsi', 'AmerikanDolari'],
       ['Miktar', '100.5'],
       ['Tur', 'USD'],
@@ -65,7 +65,7 @@ describe('alarm mirror entries', () => {
     ['AvustralyaDoları', 'assets/imgs/AUD.png'],
     ['HongKongDolari', 'assets/imgs/HKD.png'],
   ])('pictures %s as %s', (kod, url) => {
-    expect(alarmSatiri({ key: 'k', miktar: 1, kosul: 'Kucuk' }, alarmBirimi(kod)!, 'Aktif').ImageUrl).toBe(url);
+    expect(alarmSatiri({ key: 'k', miktar: 1, kosul: 'Kucuk' }, alarmUnit(kod)!, 'Aktif').ImageUrl).toBe(url);
   });
 
   it.each([
@@ -76,13 +76,13 @@ describe('alarm mirror entries', () => {
     [[''], 'Çalıştı'],
     [['1'], 'Çalıştı'],
   ])('reads the status %j as %s', (sonuclar, durum) => {
-    expect(alarmDurumu(sonuclar)).toBe(durum);
+    expect(alarmStatus(sonuclar)).toBe(durum);
   });
 });
 
 describe('the alarm units', () => {
   it('offer the 16 units in chooser order, scanned in their own order, none containing another', () => {
-    expect(ALARM_BIRIM_SECENEKLERI.map((o) => o.name)).toEqual([
+    expect(ALARM_UNIT_CHOICES.map((o) => o.name)).toEqual([
       'ALTIN/Gram',
       'Gümüş',
       'ALTIN/Ons',
@@ -100,8 +100,8 @@ describe('the alarm units', () => {
       'PLN',
       'HKD',
     ]);
-    expect([...ALARM_TARAMA_SIRASI].sort()).toEqual(AlarmBirimKodlari.map((b) => b.kod).sort());
-    expect(ALARM_TARAMA_SIRASI.slice(8, 14)).toEqual([
+    expect([...ALARM_SCAN_ORDER].sort()).toEqual(AlarmBirimKodlari.map((b) => b.kod).sort());
+    expect(ALARM_SCAN_ORDER.slice(8, 14)).toEqual([
       'AvustralyaDoları',
       'DanimarkaKronu',
       'NorvecKronu',
@@ -109,9 +109,8 @@ describe('the alarm units', () => {
       'RusRuble',
       'GuneyARandi',
     ]);
-    for (const a of ALARM_TARAMA_SIRASI)
-      for (const b of ALARM_TARAMA_SIRASI) if (a !== b) expect(a.includes(b)).toBe(false);
-    expect(alarmBirimi('AvustralyaDoları')?.kod.endsWith('\u0131')).toBe(true);
+    for (const a of ALARM_SCAN_ORDER) for (const b of ALARM_SCAN_ORDER) if (a !== b) expect(a.includes(b)).toBe(false);
+    expect(alarmUnit('AvustralyaDoları')?.kod.endsWith('\u0131')).toBe(true);
   });
 });
 
@@ -148,8 +147,8 @@ describe('the mirror walk', () => {
       ],
     ],
   ])('finds %s', (_label, atla, expected) => {
-    const walks = alarmAynasi(pairs, atla);
-    expect(walks.map((w) => w.birim.kod)).toEqual(ALARM_TARAMA_SIRASI);
+    const walks = alarmMirror(pairs, atla);
+    expect(walks.map((w) => w.birim.kod)).toEqual(ALARM_SCAN_ORDER);
     expect(walks.filter((w) => w.kayitlar.length > 0).map((w) => [w.birim.kod, w.kayitlar])).toEqual(expected);
   });
 });

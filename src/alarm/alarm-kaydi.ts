@@ -1,5 +1,5 @@
 import { numberOfText, plainDecimal } from '../shared/money';
-import { SecimOgesi } from '../shared/secim-listesi/secim-ogesi';
+import { ChoiceItem } from '../shared/choice-list/choice-item';
 import { AlarmGuncelleVeri } from './alarm-guncelle-veri';
 
 /**
@@ -16,7 +16,7 @@ export interface AlarmKaydi {
 }
 
 /** One alarm unit: the code the host knows it by (and the keys hold), and the name shown. */
-export interface AlarmBirimi {
+export interface AlarmUnit {
   kod: string;
   ad: string;
 }
@@ -26,7 +26,7 @@ export interface AlarmBirimi {
  * dotless "ı" (U+0131): it is stored, matched and sent with that letter. No code contains
  * another, and no other key family of the store contains any of them.
  */
-export const AlarmBirimKodlari: readonly AlarmBirimi[] = [
+export const AlarmBirimKodlari: readonly AlarmUnit[] = [
   { kod: 'AltinGram', ad: 'ALTIN/Gram' },
   { kod: 'GumGram', ad: 'Gümüş' },
   { kod: 'AltinOns', ad: 'ALTIN/Ons' },
@@ -46,7 +46,7 @@ export const AlarmBirimKodlari: readonly AlarmBirimi[] = [
 ];
 
 /** The order in which the tab walks the store for the units. */
-export const ALARM_TARAMA_SIRASI: readonly string[] = [
+export const ALARM_SCAN_ORDER: readonly string[] = [
   'AltinGram',
   'GumGram',
   'AltinOns',
@@ -66,28 +66,28 @@ export const ALARM_TARAMA_SIRASI: readonly string[] = [
 ];
 
 /** The unit choosers' items: the units in chooser order. */
-export const ALARM_BIRIM_SECENEKLERI: readonly SecimOgesi[] = AlarmBirimKodlari.map((b) => ({
+export const ALARM_UNIT_CHOICES: readonly ChoiceItem[] = AlarmBirimKodlari.map((b) => ({
   value: b.kod,
   name: b.ad,
 }));
 
-export function alarmBirimi(kod: string): AlarmBirimi | undefined {
+export function alarmUnit(kod: string): AlarmUnit | undefined {
   return AlarmBirimKodlari.find((b) => b.kod === kod);
 }
 
-export type AlarmKosulu = 'BuyukEsit' | 'Kucuk';
+export type AlarmCondition = 'BuyukEsit' | 'Kucuk';
 
 /** The radio choices of the two conditions. */
-export const KOSUL_SECENEKLERI: readonly { label: string; value: AlarmKosulu }[] = [
+export const CONDITION_CHOICES: readonly { label: string; value: AlarmCondition }[] = [
   { label: 'Büyük veya Eşit (>=) olduğunda bildir', value: 'BuyukEsit' },
   { label: 'Küçük (<) olduğunda bildir', value: 'Kucuk' },
 ];
 
-export function alarmAnahtari(kod: string, time: number | string): string {
+export function alarmKey(kod: string, time: number | string): string {
   return `alarm_${kod}_${time}`;
 }
 
-export function alarmDegeri(miktar: string, kosul: string): string {
+export function alarmValue(miktar: string, kosul: string): string {
   return `${miktar}-${kosul}`;
 }
 
@@ -95,22 +95,22 @@ export function alarmDegeri(miktar: string, kosul: string): string {
  * Reads one text of a walk, key + "-" + value, split at every "-": the key, the threshold
  * and the condition code; further pieces are ignored.
  */
-export function alarmKaydiOku(text: string): AlarmKaydi {
+export function readAlarmKaydi(text: string): AlarmKaydi {
   const [key = '', miktar = '', kosul = ''] = text.split('-');
   return { key, miktar: numberOfText(miktar), kosul };
 }
 
 /** The picture of a unit, under "assets/imgs/". */
-export function alarmResmi(birim: AlarmBirimi): string {
+export function alarmPicture(birim: AlarmUnit): string {
   if (birim.kod === 'AltinGram' || birim.kod === 'AltinOns') return 'XAU.png';
   if (birim.kod === 'GumGram') return 'gumus.png';
   return `${birim.ad}.png`;
 }
 
-export type AlarmDurumu = 'Aktif' | 'Çalıştı';
+export type AlarmStatus = 'Aktif' | 'Çalıştı';
 
 /** The status of an alarm from the host's results: "Aktif" only for exactly that text. */
-export function alarmDurumu(sonuclar: readonly string[]): AlarmDurumu {
+export function alarmStatus(sonuclar: readonly string[]): AlarmStatus {
   return sonuclar[0] === 'Aktif' ? 'Aktif' : 'Çalıştı';
 }
 
@@ -124,11 +124,11 @@ export interface AlarmSatiri {
   /** "Büyük/Eşit" for `BuyukEsit`, "Küçük" for any other code. */
   Deger: string;
   Operasyon: string;
-  Durum: AlarmDurumu;
+  Durum: AlarmStatus;
   ImageUrl: string;
 }
 
-export function alarmSatiri(kayit: AlarmKaydi, birim: AlarmBirimi, durum: AlarmDurumu): AlarmSatiri {
+export function alarmSatiri(kayit: AlarmKaydi, birim: AlarmUnit, durum: AlarmStatus): AlarmSatiri {
   return {
     FullKey: kayit.key,
     Tur: birim.ad,
@@ -137,24 +137,24 @@ export function alarmSatiri(kayit: AlarmKaydi, birim: AlarmBirimi, durum: AlarmD
     Deger: kayit.kosul === 'BuyukEsit' ? 'Büyük/Eşit' : 'Küçük',
     Operasyon: kayit.kosul,
     Durum: durum,
-    ImageUrl: `assets/imgs/${alarmResmi(birim)}`,
+    ImageUrl: `assets/imgs/${alarmPicture(birim)}`,
   };
 }
 
 /** What the update modal receives for a tapped row. */
-export function alarmGuncelleVerisi(row: AlarmSatiri): AlarmGuncelleVeri {
+export function alarmUpdateRecord(row: AlarmSatiri): AlarmGuncelleVeri {
   return { ParaCinsi: row.ParaCinsi, Miktar: row.Miktar, Tur: row.Tur, Operasyon: row.Operasyon, FullKey: row.FullKey };
 }
 
 /** A stored pair as a walk meets it. */
-export interface AlarmCifti {
+export interface AlarmPair {
   key: string;
   value: string;
 }
 
 /** What one walk found for one unit: the texts key + "-" + value, in walk order. */
-export interface AlarmYuruyusu {
-  birim: AlarmBirimi;
+export interface AlarmWalk {
+  birim: AlarmUnit;
   kayitlar: string[];
 }
 
@@ -163,9 +163,9 @@ export interface AlarmYuruyusu {
  * of every pair whose key contains the unit's code, in walk order. `atla` names a key to
  * leave out (the old key of an update whose new entry has already landed).
  */
-export function alarmAynasi(pairs: readonly AlarmCifti[], atla?: string): AlarmYuruyusu[] {
-  return ALARM_TARAMA_SIRASI.map((kod) => ({
-    birim: alarmBirimi(kod)!,
+export function alarmMirror(pairs: readonly AlarmPair[], atla?: string): AlarmWalk[] {
+  return ALARM_SCAN_ORDER.map((kod) => ({
+    birim: alarmUnit(kod)!,
     kayitlar: pairs.filter((p) => p.key !== atla && p.key.includes(kod)).map((p) => `${p.key}-${p.value}`),
   }));
 }

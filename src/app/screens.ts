@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import type { AlarmGuncelleVeri } from '../alarm/alarm-guncelle-veri';
 import type { YorumEkleVeri } from '../members/member-keys';
-import type { PortfoyGuncelleVeri } from '../portfoy/portfoy-degerleme';
+import type { PortfoyGuncelleVeri } from '../portfoy/portfoy-valuation';
 
 /**
  * A screen's module: the NgModule that declares it (so its template knows its components)

@@ -9,4 +9,4 @@ export interface YorumEkleVeri {
 }
 
 /** The longest comment, in UTF-16 code units. */
-export const YORUM_MAX_UZUNLUK = 160;
+export const YORUM_MAX_LENGTH = 160;

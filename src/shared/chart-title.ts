@@ -31,7 +31,7 @@ export class HomeChartTitle extends ChartTitle {
     super(HOME_CHART_FIRST_TITLE);
   }
 
-  baglantiKesildi(): void {
+  markOffline(): void {
     this.set(BAGLANTI_KESILDI_ISARETI);
   }
 }

@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { AlarmEkleService } from '../../api/endpoints';
-import { AlarmDeposu } from '../../alarm/alarm-deposu';
-import { AlarmFormu } from '../../alarm/alarm-formu';
-import { alarmDegeri } from '../../alarm/alarm-kaydi';
-import { MIKTAR_UYARISI } from '../../alarm/alarm-uyarilari';
-import { KAYDEDILEMEDI_UYARISI } from '../../shared/uyarilar';
+import { AlarmStore } from '../../alarm/alarm-store';
+import { AlarmFormu } from '../../alarm/alarm-form';
+import { alarmValue } from '../../alarm/alarm-kaydi';
+import { AMOUNT_ALERT } from '../../alarm/alarm-alerts';
+import { NOT_SAVED_ALERT } from '../../shared/alerts';
 import { storedNumberText } from '../../shared/money';
 
 /**
@@ -15,10 +15,10 @@ import { storedNumberText } from '../../shared/money';
   selector: 'page-alarm-ekle',
   standalone: false,
   templateUrl: 'alarm-ekle.page.html',
-  styleUrl: '../../alarm/alarm-formu.scss',
+  styleUrl: '../../alarm/alarm-form.scss',
 })
 export class AlarmEklePage extends AlarmFormu {
-  private readonly depo = inject(AlarmDeposu);
+  private readonly depo = inject(AlarmStore);
   private readonly ekleService = inject(AlarmEkleService);
 
   protected readonly odakMs = 800;
@@ -28,28 +28,28 @@ export class AlarmEklePage extends AlarmFormu {
    * leaves the modal open for another tap, which builds a new key.
    */
   async AlarmKaydet(): Promise<void> {
-    if (this.calisiyor) return;
+    if (this.busy) return;
     const miktar = storedNumberText(this.miktar);
-    if (miktar === undefined) return this.uyar(MIKTAR_UYARISI);
-    this.calisiyor = true;
+    if (miktar === undefined) return this.warn(AMOUNT_ALERT);
+    this.busy = true;
     try {
       const token = await this.token();
       if (token === undefined) return await this.hatayleKapat();
       const kod = this.seciliParaCinsi;
       const kosul = this.limit;
-      const key = await this.depo.yeniAnahtar(kod);
+      const key = await this.depo.newKey(kod);
       const sonuc = await this.ilkSonuc(this.ekleService.rows(token, kod, key, miktar, kosul));
       if (sonuc === undefined) return;
       if (sonuc !== '1') return await this.hatayleKapat();
       try {
-        await this.depo.ekle(key, alarmDegeri(miktar, kosul));
+        await this.depo.add(key, alarmValue(miktar, kosul));
       } catch {
         this.unut(token, key);
-        return this.uyar(KAYDEDILEMEDI_UYARISI);
+        return this.warn(NOT_SAVED_ALERT);
       }
-      await this.kapat('ok');
+      await this.close('ok');
     } finally {
-      this.calisiyor = false;
+      this.busy = false;
     }
   }
 }

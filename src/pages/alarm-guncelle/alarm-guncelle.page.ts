@@ -1,12 +1,12 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AlarmGuncelleService, AlarmSilService } from '../../api/endpoints';
-import { AlarmDeposu } from '../../alarm/alarm-deposu';
-import { AlarmFormu } from '../../alarm/alarm-formu';
+import { AlarmStore } from '../../alarm/alarm-store';
+import { AlarmFormu } from '../../alarm/alarm-form';
 import { AlarmGuncelleVeri } from '../../alarm/alarm-guncelle-veri';
-import { alarmDegeri } from '../../alarm/alarm-kaydi';
-import { MIKTAR_UYARISI } from '../../alarm/alarm-uyarilari';
-import { KAYDEDILEMEDI_UYARISI } from '../../shared/uyarilar';
+import { alarmValue } from '../../alarm/alarm-kaydi';
+import { AMOUNT_ALERT } from '../../alarm/alarm-alerts';
+import { NOT_SAVED_ALERT } from '../../shared/alerts';
 import { numberOfText, plainDecimal, storedNumberText } from '../../shared/money';
 
 /** How long the modal stays open after a confirmed change has been stored. */
@@ -21,10 +21,10 @@ const KAPANIS_BEKLEMESI_MS = 1500;
   selector: 'page-alarm-guncelle',
   standalone: false,
   templateUrl: 'alarm-guncelle.page.html',
-  styleUrl: '../../alarm/alarm-formu.scss',
+  styleUrl: '../../alarm/alarm-form.scss',
 })
 export class AlarmGuncellePage extends AlarmFormu implements OnInit {
-  private readonly depo = inject(AlarmDeposu);
+  private readonly depo = inject(AlarmStore);
   private readonly guncelleService = inject(AlarmGuncelleService);
   private readonly silService = inject(AlarmSilService);
   private readonly loadingCtrl = inject(LoadingController);
@@ -56,10 +56,10 @@ export class AlarmGuncellePage extends AlarmFormu implements OnInit {
 
   /** The save: the host moves the alarm to a new key, then the mirror follows. */
   async KayitGuncelle(): Promise<void> {
-    if (this.calisiyor) return;
+    if (this.busy) return;
     const miktar = storedNumberText(this.miktar);
-    if (miktar === undefined) return this.uyar(MIKTAR_UYARISI);
-    this.calisiyor = true;
+    if (miktar === undefined) return this.warn(AMOUNT_ALERT);
+    this.busy = true;
     try {
       await this.presentLoading();
       const token = await this.token();
@@ -67,29 +67,29 @@ export class AlarmGuncellePage extends AlarmFormu implements OnInit {
       const kod = this.seciliParaCinsi;
       const kosul = this.limit;
       const eski = this.FullKey;
-      const yeni = await this.depo.yeniAnahtar(kod);
+      const yeni = await this.depo.newKey(kod);
       const sonuc = await this.ilkSonuc(this.guncelleService.rows(token, kod, eski, yeni, miktar, kosul));
       if (sonuc === undefined) return;
       if (sonuc !== '1') return await this.hatayleKapat();
       try {
-        await this.depo.degistir(eski, yeni, alarmDegeri(miktar, kosul));
+        await this.depo.change(eski, yeni, alarmValue(miktar, kosul));
       } catch {
         this.unut(token, yeni);
         void this.loader?.dismiss();
-        return this.uyar(KAYDEDILEMEDI_UYARISI);
+        return this.warn(NOT_SAVED_ALERT);
       }
       void this.loader?.dismiss();
       await new Promise((resolve) => setTimeout(resolve, KAPANIS_BEKLEMESI_MS));
-      await this.kapat('ok');
+      await this.close('ok');
     } finally {
-      this.calisiyor = false;
+      this.busy = false;
     }
   }
 
   /** The deletion: no confirmation, no threshold test. */
   async KayitSil(): Promise<void> {
-    if (this.calisiyor) return;
-    this.calisiyor = true;
+    if (this.busy) return;
+    this.busy = true;
     try {
       const token = await this.token();
       if (token === undefined) return await this.hatayleKapat();
@@ -98,18 +98,18 @@ export class AlarmGuncellePage extends AlarmFormu implements OnInit {
       if (sonuc !== '1') return await this.hatayleKapat();
       await this.removeItem(this.FullKey);
     } finally {
-      this.calisiyor = false;
+      this.busy = false;
     }
   }
 
   /** Removes the alarm's own entry and closes with "ok"; a failed removal is reported. */
   async removeItem(key: string): Promise<void> {
     try {
-      await this.depo.sil(key);
+      await this.depo.remove(key);
     } catch {
-      return this.uyar(KAYDEDILEMEDI_UYARISI);
+      return this.warn(NOT_SAVED_ALERT);
     }
-    await this.kapat('ok');
+    await this.close('ok');
   }
 
   async presentLoading(): Promise<void> {

@@ -3,20 +3,20 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { EMPTY, Observable, catchError, filter, from, map, mergeMap, of } from 'rxjs';
 import { AlarmKontrolService } from '../../api/endpoints';
 import { ModalPages } from '../../app/page-link';
-import { AlarmDeposu } from '../../alarm/alarm-deposu';
+import { AlarmStore } from '../../alarm/alarm-store';
 import {
-  AlarmBirimi,
+  AlarmUnit,
   AlarmSatiri,
-  alarmDurumu,
-  alarmGuncelleVerisi,
-  alarmKaydiOku,
+  alarmStatus,
+  alarmUpdateRecord,
+  readAlarmKaydi,
   alarmSatiri,
 } from '../../alarm/alarm-kaydi';
-import { ALARM_HATA_UYARISI } from '../../alarm/alarm-uyarilari';
+import { ALARM_ERROR_ALERT } from '../../alarm/alarm-alerts';
 import { Connectivity } from '../../platform/connectivity';
 import { refresh } from '../../shared/refresh';
 import { Session } from '../../shared/session';
-import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
+import { BAGLANTI_KESILDI_UYARISI, Alerts } from '../../shared/alerts';
 
 /** What one alarm of a rebuild gives: its row, or the warning that no push token is stored. */
 type AlarmSonucu = { satir: AlarmSatiri } | { tokenYok: true };
@@ -33,12 +33,12 @@ type AlarmSonucu = { satir: AlarmSatiri } | { tokenYok: true };
   styleUrl: 'alarm.page.scss',
 })
 export class AlarmPage implements OnInit {
-  private readonly depo = inject(AlarmDeposu);
+  private readonly depo = inject(AlarmStore);
   private readonly kontrolService = inject(AlarmKontrolService);
   private readonly session = inject(Session);
   private readonly connectivity = inject(Connectivity);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly uyarilar = inject(Alerts);
   private readonly modalPages = inject(ModalPages);
 
   Basliks: AlarmSatiri[] = [];
@@ -58,7 +58,7 @@ export class AlarmPage implements OnInit {
 
   ngOnInit(): void {
     if (this.connectivity.online) this.Getir();
-    else this.uyarilar.goster(BAGLANTI_KESILDI_UYARISI);
+    else this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
   }
 
   /** Empties the list and rebuilds it from the mirror, row by row as the statuses come. */
@@ -77,24 +77,24 @@ export class AlarmPage implements OnInit {
    * Asks the host for one alarm's status, with the push token read afresh. No token: the
    * warning. No reply, or one that cannot be read: nothing.
    */
-  GetDurum(key: string, birim: AlarmBirimi, miktar: number, kosul: string): Observable<AlarmSonucu> {
+  GetDurum(key: string, birim: AlarmUnit, miktar: number, kosul: string): Observable<AlarmSonucu> {
     return from(this.session.deviceToken()).pipe(
       mergeMap((token): Observable<AlarmSonucu> => {
         if (token === undefined) return of({ tokenYok: true });
         return this.kontrolService.rows(token, key).pipe(
           filter((sonuclar) => sonuclar !== undefined),
-          map((sonuclar) => ({ satir: alarmSatiri({ key, miktar, kosul }, birim, alarmDurumu(sonuclar)) })),
+          map((sonuclar) => ({ satir: alarmSatiri({ key, miktar, kosul }, birim, alarmStatus(sonuclar)) })),
         );
       }),
     );
   }
 
   private mirrordanSor(): Observable<AlarmSonucu> {
-    return from(this.depo.yuru()).pipe(
+    return from(this.depo.walkAll()).pipe(
       // A store that cannot be walked lists nothing.
       catchError(() => EMPTY),
       mergeMap((yuruyusler) =>
-        from(yuruyusler.flatMap((y) => y.kayitlar.map((text) => ({ birim: y.birim, kayit: alarmKaydiOku(text) })))),
+        from(yuruyusler.flatMap((y) => y.kayitlar.map((text) => ({ birim: y.birim, kayit: readAlarmKaydi(text) })))),
       ),
       // No limit on how many are out at once: the statuses are asked all together.
       mergeMap(({ birim, kayit }) => this.GetDurum(kayit.key, birim, kayit.miktar, kayit.kosul)),
@@ -103,7 +103,7 @@ export class AlarmPage implements OnInit {
 
   private uygula(sonuc: AlarmSonucu): void {
     if ('tokenYok' in sonuc) {
-      this.uyarilar.goster(ALARM_HATA_UYARISI);
+      this.uyarilar.show(ALARM_ERROR_ALERT);
       return;
     }
     const { satir } = sonuc;
@@ -117,7 +117,7 @@ export class AlarmPage implements OnInit {
   }
 
   OpenAlarmGuncellePage(row: AlarmSatiri): Promise<void> {
-    return this.sonra(this.modalPages.open('AlarmGuncellePage', alarmGuncelleVerisi(row)));
+    return this.sonra(this.modalPages.open('AlarmGuncellePage', alarmUpdateRecord(row)));
   }
 
   /** Shows the indicator, which closes by itself after 1000 ms. */

@@ -1,6 +1,6 @@
 import { ENDPOINTS } from '../../api/endpoints';
 import { listeXml } from '../../testing/liste-xml';
-import { ALTIN_CEVIRI_KODLARI, altinFiyatRow, cevrilirMi, tlMetni, tusKabulMu } from './altin-rows';
+import { GOLD_CONVERSION_CODES, altinFiyatRow, isConvertible, tlText, keyAccepted } from './altin-rows';
 
 const GRAM = { Altin: 'Gram Altın', Tarih: '14:05:10', Alis: '2.871,20', Satis: '2.872,05' };
 
@@ -49,7 +49,7 @@ describe('the converter rules', () => {
     ['0.0', false],
     ['abc', false],
   ])('converts %j: %s', (tutar, expected) => {
-    expect(cevrilirMi(tutar)).toBe(expected);
+    expect(isConvertible(tutar)).toBe(expected);
   });
 
   it.each([
@@ -60,11 +60,11 @@ describe('the converter rules', () => {
     ['ArrowLeft', '123456789', false, true],
     ['a', '123456789', true, true],
   ])('key %j on %j (modifier %s) passes: %s', (key, current, modifier, expected) => {
-    expect(tusKabulMu(key, current, modifier)).toBe(expected);
+    expect(keyAccepted(key, current, modifier)).toBe(expected);
   });
 
   it('offers the eight gold types, gram first', () => {
-    expect(ALTIN_CEVIRI_KODLARI.map((k) => k.code)).toEqual([
+    expect(GOLD_CONVERSION_CODES.map((k) => k.code)).toEqual([
       'gram-altin',
       'ceyrek-altin',
       'yarim-altin',
@@ -74,6 +74,6 @@ describe('the converter rules', () => {
       '18-ayar-altin',
       '14-ayar-altin',
     ]);
-    expect(tlMetni('2871.20')).toBe('2871.20 TL');
+    expect(tlText('2871.20')).toBe('2871.20 TL');
   });
 });

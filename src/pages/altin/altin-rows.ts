@@ -13,7 +13,7 @@ export function altinFiyatRow(record: Reply<'AltinFiyatlari'>[number]): AltinFiy
 }
 
 /** The gold types of the converter, in the order of its choice; the first is chosen at the start. */
-export const ALTIN_CEVIRI_KODLARI: readonly { code: string; label: string }[] = [
+export const GOLD_CONVERSION_CODES: readonly { code: string; label: string }[] = [
   { code: 'gram-altin', label: 'Gram' },
   { code: 'ceyrek-altin', label: 'Çeyrek Altın' },
   { code: 'yarim-altin', label: 'Yarım Altın' },
@@ -25,15 +25,15 @@ export const ALTIN_CEVIRI_KODLARI: readonly { code: string; label: string }[] = 
 ];
 
 /** The most characters the amount field takes. */
-export const TUTAR_EN_COK = 9;
+export const AMOUNT_MAX_LENGTH = 9;
 
 /** Whether an amount text is worth converting: read as a number, it is greater than 0. */
-export function cevrilirMi(tutar: string): boolean {
+export function isConvertible(tutar: string): boolean {
   return Number(tutar) > 0;
 }
 
 /** The result text of one converted value. */
-export function tlMetni(value: string): string {
+export function tlText(value: string): string {
   return `${value} TL`;
 }
 
@@ -41,7 +41,7 @@ export function tlMetni(value: string): string {
  * Whether a key press may go into the amount field: one that would add a character is
  * refused once the field holds the most it takes; keys that add nothing always pass.
  */
-export function tusKabulMu(key: string, current: string, withModifier: boolean): boolean {
+export function keyAccepted(key: string, current: string, withModifier: boolean): boolean {
   const addsCharacter = key.length === 1 && !withModifier;
-  return !addsCharacter || current.length < TUTAR_EN_COK;
+  return !addsCharacter || current.length < AMOUNT_MAX_LENGTH;
 }

@@ -4,13 +4,13 @@ import { AltinCevirService, AltinFiyatlariService, Reply } from '../../api/endpo
 import { Connectivity } from '../../platform/connectivity';
 import { LoadingIndicator } from '../../shared/loading-indicator';
 import { refresh } from '../../shared/refresh';
-import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
-import { ALTIN_CEVIRI_KODLARI, AltinFiyatRow, altinFiyatRow, cevrilirMi, tlMetni, tusKabulMu } from './altin-rows';
+import { BAGLANTI_KESILDI_UYARISI, Alerts } from '../../shared/alerts';
+import { GOLD_CONVERSION_CODES, AltinFiyatRow, altinFiyatRow, isConvertible, tlText, keyAccepted } from './altin-rows';
 
 export const ALTIN_REFRESH_MS = 35000;
 
 /** The converter's answer when the server converts nothing. */
-export const LIMIT_ASIMI_UYARISI: AlertOptions = {
+export const LIMIT_EXCEEDED_ALERT: AlertOptions = {
   header: 'Limit aşımı !',
   message: 'Daha sonra tekrar deneyiniz!',
   buttons: ['Tamam'],
@@ -31,12 +31,12 @@ export class AltinPage {
   private readonly altinFiyatlariService = inject(AltinFiyatlariService);
   private readonly altinCevirService = inject(AltinCevirService);
   private readonly connectivity = inject(Connectivity);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly uyarilar = inject(Alerts);
   private readonly loader = new LoadingIndicator();
   private readonly tutarInput = viewChild.required<ElementRef<HTMLInputElement>>('inpMevcutTutar');
   private readonly altinSelect = viewChild.required<ElementRef<HTMLSelectElement>>('selectMevcutAltin');
 
-  readonly kodlar = ALTIN_CEVIRI_KODLARI;
+  readonly kodlar = GOLD_CONVERSION_CODES;
   Basliks: AltinFiyatRow[] = [];
   cevrilenTutarAlis = '0 TL';
   cevrilenTutarSatis = '0 TL';
@@ -57,7 +57,7 @@ export class AltinPage {
 
   constructor() {
     if (!this.connectivity.online) {
-      this.uyarilar.goster(BAGLANTI_KESILDI_UYARISI);
+      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
       return;
     }
     this.presentLoading();
@@ -80,14 +80,14 @@ export class AltinPage {
   /** A key press that would make the amount longer than the field takes is refused. */
   tutarTusu(event: KeyboardEvent): void {
     const modifier = event.ctrlKey || event.metaKey || event.altKey;
-    if (!tusKabulMu(event.key, this.tutarInput().nativeElement.value, modifier)) event.preventDefault();
+    if (!keyAccepted(event.key, this.tutarInput().nativeElement.value, modifier)) event.preventDefault();
   }
 
   /** One conversion of the amount as the field holds it, when it is above zero and the device online. */
   AltinCevir(): void {
     const tutar = this.tutarInput().nativeElement.value;
     const mevcutDType = this.altinSelect().nativeElement.value;
-    if (!cevrilirMi(tutar) || !this.connectivity.online) return;
+    if (!isConvertible(tutar) || !this.connectivity.online) return;
     this.ceviri.now(() => this.altinCevirService.rows(tutar, mevcutDType));
   }
 
@@ -95,10 +95,10 @@ export class AltinPage {
     if (!records) return;
     const first = records[0];
     if (!first) {
-      this.uyarilar.goster(LIMIT_ASIMI_UYARISI);
+      this.uyarilar.show(LIMIT_EXCEEDED_ALERT);
       return;
     }
-    this.cevrilenTutarAlis = tlMetni(first.Alis);
-    this.cevrilenTutarSatis = tlMetni(first.Satis);
+    this.cevrilenTutarAlis = tlText(first.Alis);
+    this.cevrilenTutarSatis = tlText(first.Satis);
   }
 }

@@ -1,36 +1,36 @@
 import { ENDPOINTS } from '../../api/endpoints';
 import { listeXml } from '../../testing/liste-xml';
 import {
-  KAYIP_RENGI,
-  KAZANC_RENGI,
-  barRengi,
-  barYuksekligi,
+  LOSS_COLOUR,
+  GAIN_COLOUR,
+  barColour,
+  barHeight,
   enCokRow,
-  encokAciklama,
+  encokDescription,
   encokTooltip,
-  periyotSinifi,
+  periodClass,
 } from './analiz-rules';
 
 describe('bar colours', () => {
   it.each([
-    ['0.01', KAZANC_RENGI],
-    ['1.25', KAZANC_RENGI],
-    ['12', KAZANC_RENGI],
-    ['+0.5', KAZANC_RENGI],
-    ['.5', KAZANC_RENGI],
-    ['3.', KAZANC_RENGI],
-    ['0', KAYIP_RENGI],
-    ['0.00', KAYIP_RENGI],
-    ['-0.5', KAYIP_RENGI],
-    ['1,5', KAYIP_RENGI],
-    ['1.2.3', KAYIP_RENGI],
-    ['1e2', KAYIP_RENGI],
-    ['0x10', KAYIP_RENGI],
-    ['Infinity', KAYIP_RENGI],
-    ['', KAYIP_RENGI],
-    ['%2', KAYIP_RENGI],
+    ['0.01', GAIN_COLOUR],
+    ['1.25', GAIN_COLOUR],
+    ['12', GAIN_COLOUR],
+    ['+0.5', GAIN_COLOUR],
+    ['.5', GAIN_COLOUR],
+    ['3.', GAIN_COLOUR],
+    ['0', LOSS_COLOUR],
+    ['0.00', LOSS_COLOUR],
+    ['-0.5', LOSS_COLOUR],
+    ['1,5', LOSS_COLOUR],
+    ['1.2.3', LOSS_COLOUR],
+    ['1e2', LOSS_COLOUR],
+    ['0x10', LOSS_COLOUR],
+    ['Infinity', LOSS_COLOUR],
+    ['', LOSS_COLOUR],
+    ['%2', LOSS_COLOUR],
   ])('oran %j gives %s', (oran, colour) => {
-    expect(barRengi(oran)).toBe(colour);
+    expect(barColour(oran)).toBe(colour);
   });
 
   it.each([
@@ -40,7 +40,7 @@ describe('bar colours', () => {
     ['1,5', null],
     ['abc', null],
   ])('oran %j stands %s high', (oran, height) => {
-    expect(barYuksekligi(oran)).toBe(height);
+    expect(barHeight(oran)).toBe(height);
   });
 });
 
@@ -68,12 +68,12 @@ describe('analysis rows and texts', () => {
 
   it('describes each bar with its colour', () => {
     expect(
-      encokAciklama([
+      encokDescription([
         { code: 'USD', oran: '1.25' },
         { code: 'EUR', oran: '1,5' },
       ]),
     ).toBe('En çok ne kazandırdı? 2 çubuk: USD %1.25 yeşil, EUR %1,5 kırmızı');
-    expect(encokAciklama([])).toBe('En çok ne kazandırdı? 0 çubuk');
+    expect(encokDescription([])).toBe('En çok ne kazandırdı? 0 çubuk');
   });
 
   it.each([
@@ -83,6 +83,6 @@ describe('analysis rows and texts', () => {
     ['Gun', 'Hafta', ''],
     ['Ay', 'Hafta', ''],
   ] as const)('button %s with %s drawn has the classes %j', (code, drawn, classes) => {
-    expect(periyotSinifi(code, drawn)).toBe(classes);
+    expect(periodClass(code, drawn)).toBe(classes);
   });
 });

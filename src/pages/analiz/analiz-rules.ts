@@ -13,29 +13,29 @@ export function enCokRow(record: Reply<'EncokArtanlar'>[number], siteUrl: string
   return { ImageUrl: flagUrl(siteUrl, record.imageUrl), Fullname: record.fullname, Code: record.code };
 }
 
-export type EncokPeriyot = 'Gun' | 'Hafta' | 'Ay';
+export type EncokPeriod = 'Gun' | 'Hafta' | 'Ay';
 
 /** The period buttons, left to right. */
-export const ENCOK_PERIYOTLARI: readonly { code: EncokPeriyot; label: string; id: string }[] = [
+export const ENCOK_PERIODS: readonly { code: EncokPeriod; label: string; id: string }[] = [
   { code: 'Gun', label: 'Günlük', id: 'chartEncokGun' },
   { code: 'Hafta', label: 'Haftalık', id: 'chartEncokHafta' },
   { code: 'Ay', label: 'Aylık', id: 'chartEncokAy' },
 ];
 
 export const ENCOK_DATASET_LABEL = 'En çok ne kazandırdı?';
-export const KAZANC_RENGI = '#16B02A';
-export const KAYIP_RENGI = '#FA4545';
+export const GAIN_COLOUR = '#16B02A';
+export const LOSS_COLOUR = '#FA4545';
 
 /** A decimal number with a point, written in full: an optional sign, digits, at most one point. */
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /** A bar's colour: green only for a change, read in full as a decimal number with a point, above zero. */
-export function barRengi(oran: string): string {
-  return DECIMAL.test(oran) && Number(oran) > 0 ? KAZANC_RENGI : KAYIP_RENGI;
+export function barColour(oran: string): string {
+  return DECIMAL.test(oran) && Number(oran) > 0 ? GAIN_COLOUR : LOSS_COLOUR;
 }
 
 /** A bar's height as the chart reads the text; a text that is no number gives no bar. */
-export function barYuksekligi(oran: string): number | null {
+export function barHeight(oran: string): number | null {
   const value = Number(oran);
   return Number.isFinite(value) ? value : null;
 }
@@ -46,13 +46,13 @@ export function encokTooltip(code: string, value: number | null): string {
 }
 
 /** The chart's description for those who cannot see it: each bar's code, change and colour. */
-export function encokAciklama(bars: readonly { code: string; oran: string }[]): string {
-  const parts = bars.map((b) => `${b.code} %${b.oran} ${barRengi(b.oran) === KAZANC_RENGI ? 'yeşil' : 'kırmızı'}`);
+export function encokDescription(bars: readonly { code: string; oran: string }[]): string {
+  const parts = bars.map((b) => `${b.code} %${b.oran} ${barColour(b.oran) === GAIN_COLOUR ? 'yeşil' : 'kırmızı'}`);
   return `${ENCOK_DATASET_LABEL} ${bars.length} çubuk${parts.length > 0 ? `: ${parts.join(', ')}` : ''}`;
 }
 
 /** The classes of a period button: the drawn period boxed and highlighted, the others plain. */
-export function periyotSinifi(code: EncokPeriyot, drawn: EncokPeriyot | undefined): string {
+export function periodClass(code: EncokPeriod, drawn: EncokPeriod | undefined): string {
   if (drawn === undefined) return 'chartTimeBox';
   return code === drawn ? 'chartTimeBox backChartTimeSpan' : '';
 }

@@ -9,18 +9,18 @@ import { Connectivity } from '../../platform/connectivity';
 import { loadBarChart } from '../../shared/chart-panel/chart-loader';
 import { LoadingIndicator } from '../../shared/loading-indicator';
 import { refresh } from '../../shared/refresh';
-import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
+import { BAGLANTI_KESILDI_UYARISI, Alerts } from '../../shared/alerts';
 import {
   ENCOK_DATASET_LABEL,
-  ENCOK_PERIYOTLARI,
+  ENCOK_PERIODS,
   EnCokRow,
-  EncokPeriyot,
-  barRengi,
-  barYuksekligi,
+  EncokPeriod,
+  barColour,
+  barHeight,
   enCokRow,
-  encokAciklama,
+  encokDescription,
   encokTooltip,
-  periyotSinifi,
+  periodClass,
 } from './analiz-rules';
 
 type BarChart = Chart<'bar', (number | null)[], string>;
@@ -29,7 +29,7 @@ type ChartClass = typeof Chart;
 /** One chart reply with the period it was asked for. */
 interface Cizim {
   bars: Reply<'EncokKazandiranlar'> | undefined;
-  chartType: EncokPeriyot;
+  chartType: EncokPeriod;
 }
 
 /**
@@ -48,7 +48,7 @@ export class AnalizPage implements OnDestroy {
   private readonly nav = inject(IonNav);
   private readonly screens = inject(Screens);
   private readonly connectivity = inject(Connectivity);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly uyarilar = inject(Alerts);
   private readonly siteUrl = inject(BUILD_SETTINGS).siteUrl;
   private readonly encokArtanlarService = inject(EncokArtanlarService);
   private readonly encokAzalanlarService = inject(EncokAzalanlarService);
@@ -56,12 +56,12 @@ export class AnalizPage implements OnDestroy {
   private readonly loader = new LoadingIndicator();
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('ChartEncok');
 
-  readonly periyotlar = ENCOK_PERIYOTLARI;
-  readonly periyotSinifi = periyotSinifi;
+  readonly periyotlar = ENCOK_PERIODS;
+  readonly periodClass = periodClass;
   BasliksEnCokArtan: EnCokRow[] = [];
   BasliksEnCokAzalan: EnCokRow[] = [];
   /** The period of the chart drawn last; none before the first draw. */
-  readonly drawnPeriod = signal<EncokPeriyot | undefined>(undefined);
+  readonly drawnPeriod = signal<EncokPeriod | undefined>(undefined);
 
   private readonly artanlar = refresh<Reply<'EncokArtanlar'> | undefined>({
     load: () => this.encokArtanlarService.rows(),
@@ -86,7 +86,7 @@ export class AnalizPage implements OnDestroy {
 
   constructor() {
     if (!this.connectivity.online) {
-      this.uyarilar.goster(BAGLANTI_KESILDI_UYARISI);
+      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
       return;
     }
     this.presentLoading();
@@ -108,13 +108,13 @@ export class AnalizPage implements OnDestroy {
     this.azalanlar.now();
   }
 
-  loadGrafikEncokKazandiranlar(chartType: EncokPeriyot): void {
+  loadGrafikEncokKazandiranlar(chartType: EncokPeriod): void {
     if (!this.connectivity.online) return;
     this.cizimler.now(() => this.fetchBars(chartType));
   }
 
   /** Marks the drawn period's button; the other two show as plain text. */
-  BackColorTimeSpanEncok(chartType: EncokPeriyot): void {
+  BackColorTimeSpanEncok(chartType: EncokPeriod): void {
     this.drawnPeriod.set(chartType);
   }
 
@@ -128,7 +128,7 @@ export class AnalizPage implements OnDestroy {
     this.chart = undefined;
   }
 
-  private fetchBars(chartType: EncokPeriyot): Observable<Cizim> {
+  private fetchBars(chartType: EncokPeriod): Observable<Cizim> {
     return this.encokKazandiranlarService.rows(chartType).pipe(map((bars) => ({ bars, chartType })));
   }
 
@@ -137,8 +137,8 @@ export class AnalizPage implements OnDestroy {
     const ChartClass = await loadBarChart().catch(() => undefined);
     if (!ChartClass || this.destroyed) return;
     const labels = bars.map((b) => b.code);
-    const values = bars.map((b) => barYuksekligi(b.oran));
-    const colours = bars.map((b) => barRengi(b.oran));
+    const values = bars.map((b) => barHeight(b.oran));
+    const colours = bars.map((b) => barColour(b.oran));
     if (this.chart) {
       this.chart.data.labels = labels;
       const dataset = this.chart.data.datasets[0];
@@ -149,7 +149,7 @@ export class AnalizPage implements OnDestroy {
     } else {
       this.chart = new ChartClass(this.canvas().nativeElement, this.chartConfig(labels, values, colours));
     }
-    this.canvas().nativeElement.setAttribute('aria-label', encokAciklama(bars));
+    this.canvas().nativeElement.setAttribute('aria-label', encokDescription(bars));
     this.BackColorTimeSpanEncok(chartType);
     setEncokDefaults(ChartClass);
     this.loader.dismiss();

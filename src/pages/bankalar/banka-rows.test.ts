@@ -1,6 +1,6 @@
 import { ENDPOINTS } from '../../api/endpoints';
 import { listeXml } from '../../testing/liste-xml';
-import { BANKA_SEGMENTLERI, bankaKurRow } from './banka-rows';
+import { BANK_SEGMENTS, bankaKurRow } from './banka-rows';
 
 const AKBANK = {
   Code: 'USD_1',
@@ -39,11 +39,11 @@ describe('bank rate rows', () => {
     ['Altin', 'Gram Altın', 'Gram Altın', 'BankalarXAU', 25000, true, false],
     ['GBP', 'GBP', 'İngiliz Sterlini', 'BankalarGBP', 35000, true, false],
   ])('segment %s: button %j, heading %j, %s every %i ms', (value, label, heading, client, everyMs, own, first) => {
-    const row = BANKA_SEGMENTLERI.find((s) => s.value === value)!;
+    const row = BANK_SEGMENTS.find((s) => s.value === value)!;
     expect(row).toEqual({ value, label, heading, client, everyMs, ownIndicator: own, fromConstruction: first });
   });
 
   it('keeps the buttons in order', () => {
-    expect(BANKA_SEGMENTLERI.map((s) => s.label)).toEqual(['USD', 'EURO', 'Gram Altın', 'GBP']);
+    expect(BANK_SEGMENTS.map((s) => s.label)).toEqual(['USD', 'EURO', 'Gram Altın', 'GBP']);
   });
 });

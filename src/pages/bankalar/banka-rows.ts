@@ -21,14 +21,14 @@ export function bankaKurRow(record: Reply<'BankalarUSD'>[number]): BankaKurRow {
   };
 }
 
-export type BankaSegmenti = 'USD' | 'EURO' | 'Altin' | 'GBP';
-export type BankaClient = 'BankalarUSD' | 'BankalarEUR' | 'BankalarXAU' | 'BankalarGBP';
+export type BankSegment = 'USD' | 'EURO' | 'Altin' | 'GBP';
+export type BankClient = 'BankalarUSD' | 'BankalarEUR' | 'BankalarXAU' | 'BankalarGBP';
 
-export interface BankaSegmentRow {
-  value: BankaSegmenti;
+export interface BankSegmentRow {
+  value: BankSegment;
   label: string;
   heading: string;
-  client: BankaClient;
+  client: BankClient;
   everyMs: number;
   /** Each load shows the empty-text indicator of its own. */
   ownIndicator: boolean;
@@ -37,7 +37,7 @@ export interface BankaSegmentRow {
 }
 
 /** The four segments, in the order of their buttons. */
-export const BANKA_SEGMENTLERI: readonly BankaSegmentRow[] = [
+export const BANK_SEGMENTS: readonly BankSegmentRow[] = [
   {
     value: 'USD',
     label: 'USD',

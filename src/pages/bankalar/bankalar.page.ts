@@ -10,8 +10,8 @@ import {
 import { Connectivity } from '../../platform/connectivity';
 import { LoadingIndicator } from '../../shared/loading-indicator';
 import { Refresh, refresh } from '../../shared/refresh';
-import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
-import { BANKA_SEGMENTLERI, BankaClient, BankaKurRow, BankaSegmentRow, BankaSegmenti, bankaKurRow } from './banka-rows';
+import { BAGLANTI_KESILDI_UYARISI, Alerts } from '../../shared/alerts';
+import { BANK_SEGMENTS, BankClient, BankaKurRow, BankSegmentRow, BankSegment, bankaKurRow } from './banka-rows';
 
 type BankaReply = Reply<'BankalarUSD'> | undefined;
 
@@ -28,33 +28,33 @@ type BankaReply = Reply<'BankalarUSD'> | undefined;
 })
 export class BankalarPage {
   private readonly connectivity = inject(Connectivity);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly uyarilar = inject(Alerts);
   private readonly loader = new LoadingIndicator();
-  private readonly clients: Record<BankaClient, { rows(): Observable<BankaReply> }> = {
+  private readonly clients: Record<BankClient, { rows(): Observable<BankaReply> }> = {
     BankalarUSD: inject(BankalarUSDService),
     BankalarEUR: inject(BankalarEURService),
     BankalarXAU: inject(BankalarXAUService),
     BankalarGBP: inject(BankalarGBPService),
   };
 
-  readonly segmentler = BANKA_SEGMENTLERI;
+  readonly segmentler = BANK_SEGMENTS;
   /** The chosen segment. */
-  BankaKurlari: BankaSegmenti = 'USD';
+  BankaKurlari: BankSegment = 'USD';
   BasliksUSD: BankaKurRow[] = [];
   BasliksEUR: BankaKurRow[] = [];
   BasliksXAU: BankaKurRow[] = [];
   BasliksGBP: BankaKurRow[] = [];
 
-  private readonly refreshes: Record<BankaSegmenti, Refresh<BankaReply>> = {
-    USD: this.segmentRefresh(BANKA_SEGMENTLERI[0]),
-    EURO: this.segmentRefresh(BANKA_SEGMENTLERI[1]),
-    Altin: this.segmentRefresh(BANKA_SEGMENTLERI[2]),
-    GBP: this.segmentRefresh(BANKA_SEGMENTLERI[3]),
+  private readonly refreshes: Record<BankSegment, Refresh<BankaReply>> = {
+    USD: this.segmentRefresh(BANK_SEGMENTS[0]),
+    EURO: this.segmentRefresh(BANK_SEGMENTS[1]),
+    Altin: this.segmentRefresh(BANK_SEGMENTS[2]),
+    GBP: this.segmentRefresh(BANK_SEGMENTS[3]),
   };
 
   constructor() {
     if (!this.connectivity.online) {
-      this.uyarilar.goster(BAGLANTI_KESILDI_UYARISI);
+      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
       return;
     }
     this.presentLoading();
@@ -71,11 +71,11 @@ export class BankalarPage {
   }
 
   /** The list box shows the chosen segment's list. */
-  get secili(): BankaSegmentRow {
-    return BANKA_SEGMENTLERI.find((s) => s.value === this.BankaKurlari) ?? BANKA_SEGMENTLERI[0];
+  get selected(): BankSegmentRow {
+    return BANK_SEGMENTS.find((s) => s.value === this.BankaKurlari) ?? BANK_SEGMENTS[0];
   }
 
-  liste(segment: BankaSegmenti): BankaKurRow[] {
+  liste(segment: BankSegment): BankaKurRow[] {
     switch (segment) {
       case 'USD':
         return this.BasliksUSD;
@@ -89,7 +89,7 @@ export class BankalarPage {
   }
 
   /** A segment tap, on the chosen one too: the box switches at once, then the segment loads. */
-  segmentSec(segment: BankaSegmenti): void {
+  segmentSec(segment: BankSegment): void {
     this.BankaKurlari = segment;
     this.refreshes[segment].now();
   }
@@ -110,7 +110,7 @@ export class BankalarPage {
     this.refreshes.GBP.now();
   }
 
-  private segmentRefresh(segment: BankaSegmentRow): Refresh<BankaReply> {
+  private segmentRefresh(segment: BankSegmentRow): Refresh<BankaReply> {
     const segmentRefresh: Refresh<BankaReply> = refresh<BankaReply>({
       load: () => {
         if (!this.connectivity.online) return undefined;
@@ -131,7 +131,7 @@ export class BankalarPage {
     return segmentRefresh;
   }
 
-  private setListe(segment: BankaSegmenti, rows: BankaKurRow[]): void {
+  private setListe(segment: BankSegment, rows: BankaKurRow[]): void {
     switch (segment) {
       case 'USD':
         this.BasliksUSD = rows;

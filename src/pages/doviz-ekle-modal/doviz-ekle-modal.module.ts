@@ -4,7 +4,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { SharedModule } from '../../shared/shared.module';
 import { ScreenModule } from '../../app/screens';
-import { DovizAramaPipe, FavoriAramaPipe } from './doviz-arama.pipe';
+import { DovizAramaPipe, FavoriAramaPipe } from './doviz-search.pipe';
 import { DovizEkleModalPage } from './doviz-ekle-modal.page';
 
 @NgModule({

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { AlertOptions } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { KeyValueStore, MemoryKeyValueStore } from '../../platform/key-value-store';
-import { KAYDEDILEMEDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
+import { NOT_SAVED_ALERT, Alerts } from '../../shared/alerts';
 import { DovizEkleModalPageModule } from './doviz-ekle-modal.module';
 import { DovizEkleModalPage } from './doviz-ekle-modal.page';
 
@@ -23,7 +23,7 @@ function setUp(pairs: Record<string, string>, store = new MemoryKeyValueStore())
     providers: [
       { provide: KeyValueStore, useValue: store },
       { provide: ModalController, useValue: modalCtrl },
-      { provide: Uyarilar, useValue: { goster: (options: AlertOptions) => alerts.push(options) } },
+      { provide: Alerts, useValue: { show: (options: AlertOptions) => alerts.push(options) } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new DovizEkleModalPage());
@@ -63,7 +63,7 @@ describe('DovizEkleModalPage', () => {
     }
     const { page, store, results, alerts } = setUp({ 'FavoriDoviz_SAR/TL': 'SAR/TL' }, new RefusingStore());
     await page.removeItem('SAR/TL');
-    expect(alerts).toEqual([KAYDEDILEMEDI_UYARISI]);
+    expect(alerts).toEqual([NOT_SAVED_ALERT]);
     expect(results).toEqual(['']);
     expect([...store.pairs.keys()]).toEqual(['FavoriDoviz_SAR/TL']);
   });

@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { FAVORI_SEARCH_TEXT } from '../../shared/favoriler';
-import { KAYDEDILEMEDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
-import { DovizAdi } from './doviz-arama.pipe';
+import { FAVORI_SEARCH_TEXT } from '../../shared/favourites';
+import { NOT_SAVED_ALERT, Alerts } from '../../shared/alerts';
+import { DovizName } from './doviz-search.pipe';
 
 /** The names offered as favourites, in the order they are offered. */
-export const DOVIZ_LISTESI: readonly DovizAdi[] = [
+export const DOVIZ_LISTESI: readonly DovizName[] = [
   'SAR/TL',
   'AED/TL',
   'CAD/TL',
@@ -44,7 +44,7 @@ export type DovizEkleCikar = 'DovizEkle' | 'Favori';
 export class DovizEkleModalPage {
   private readonly viewCtrl = inject(ModalController);
   private readonly storage = inject(KeyValueStore);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly uyarilar = inject(Alerts);
 
   readonly DovizListesi = DOVIZ_LISTESI;
   FavoriListesi: string[] = [];
@@ -86,7 +86,7 @@ export class DovizEkleModalPage {
       });
       await Promise.all(keys.map((key) => this.storage.remove(key)));
     } catch {
-      this.uyarilar.goster(KAYDEDILEMEDI_UYARISI);
+      this.uyarilar.show(NOT_SAVED_ALERT);
     } finally {
       this.close('');
     }

@@ -7,8 +7,8 @@ import { ChartTitle } from '../../shared/chart-title';
 import { LoadingIndicator } from '../../shared/loading-indicator';
 import { refresh } from '../../shared/refresh';
 import { reelOranYonu } from '../../shared/reel-oran-yonu';
-import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
-import { GuncelTarih, KurDetayRow, guncelTarih, kurDetayRow } from './kur-detay-rows';
+import { BAGLANTI_KESILDI_UYARISI, Alerts } from '../../shared/alerts';
+import { GuncelTarih, KurDetayRow, updateLine, kurDetayRow } from './kur-detay-rows';
 
 export const DOVIZ_DETAY_REFRESH_MS = 10000;
 export const FIRST_CHART_MS = 1000;
@@ -28,7 +28,7 @@ const LOADING_MS = 2000;
 export class DovizDetayPage implements OnInit {
   private readonly dovizDetayService = inject(DovizDetayService);
   private readonly connectivity = inject(Connectivity);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly uyarilar = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
   private readonly siteUrl = inject(BUILD_SETTINGS).siteUrl;
   private readonly loader = new LoadingIndicator();
@@ -47,7 +47,7 @@ export class DovizDetayPage implements OnInit {
   private readonly task = refresh<Reply<'DovizDetay'> | undefined>({
     load: () => {
       if (!this.connectivity.online) {
-        this.uyarilar.goster(BAGLANTI_KESILDI_UYARISI);
+        this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
         return undefined;
       }
       return this.dovizDetayService.rows(this.tip);
@@ -56,7 +56,7 @@ export class DovizDetayPage implements OnInit {
       // A reply that cannot be read leaves the values; the indicator closes by its own time.
       if (!records) return;
       this.Basliks = records.map((r) => kurDetayRow(r, this.siteUrl));
-      this.GuncelTarih = guncelTarih(records);
+      this.GuncelTarih = updateLine(records);
       this.loader.dismiss();
     },
     everyMs: DOVIZ_DETAY_REFRESH_MS,

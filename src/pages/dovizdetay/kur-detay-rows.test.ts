@@ -1,6 +1,6 @@
 import { ENDPOINTS } from '../../api/endpoints';
 import { listeXml } from '../../testing/liste-xml';
-import { KurDetayRecord, guncelTarih, kurDetayRow } from './kur-detay-rows';
+import { KurDetayRecord, updateLine, kurDetayRow } from './kur-detay-rows';
 
 const SITE = 'https://site.example';
 
@@ -47,7 +47,7 @@ describe('currency detail rows', () => {
     ],
     ['an empty time', [record({ Tarih: '' })], [{ Tarih: 'Güncel:' }]],
   ])('the update line of %s', (_case, records, expected) => {
-    expect(guncelTarih(records)).toEqual(expected);
+    expect(updateLine(records)).toEqual(expected);
   });
 
   it('drops a reply whose record lacks its second flag, and reads one without records as empty', () => {

@@ -38,7 +38,7 @@ export function kurDetayRow(r: KurDetayRecord, siteUrl: string): KurDetayRow {
 }
 
 /** At most one entry, from the last record; none for a reply without records. */
-export function guncelTarih(records: readonly KurDetayRecord[]): GuncelTarih[] {
+export function updateLine(records: readonly KurDetayRecord[]): GuncelTarih[] {
   const last = records[records.length - 1];
   return last ? [{ Tarih: `Güncel:${last.Tarih}` }] : [];
 }

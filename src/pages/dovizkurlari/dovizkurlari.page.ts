@@ -8,7 +8,7 @@ import { HomeChartTitle } from '../../shared/chart-title';
 import { LoadingIndicator } from '../../shared/loading-indicator';
 import { refresh } from '../../shared/refresh';
 import { reelOranYonu } from '../../shared/reel-oran-yonu';
-import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
+import { BAGLANTI_KESILDI_UYARISI, Alerts } from '../../shared/alerts';
 import { TumKurRow, tumKurRows } from './tum-kur-rows';
 
 export const TUM_KURLAR_REFRESH_MS = 25000;
@@ -30,7 +30,7 @@ export class DovizKurlariPage {
   private readonly tumKurlarService = inject(TumKurlarService);
   private readonly connectivity = inject(Connectivity);
   private readonly homeChartTitle = inject(HomeChartTitle);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly uyarilar = inject(Alerts);
   private readonly screens = inject(Screens);
   private readonly siteUrl = inject(BUILD_SETTINGS).siteUrl;
   private readonly loader = new LoadingIndicator();
@@ -42,7 +42,7 @@ export class DovizKurlariPage {
     load: () => {
       if (!this.connectivity.online) {
         // This page lies above the home page, whose chart title carries the mark.
-        this.homeChartTitle.baglantiKesildi();
+        this.homeChartTitle.markOffline();
         return undefined;
       }
       return this.tumKurlarService.rows();
@@ -59,7 +59,7 @@ export class DovizKurlariPage {
   constructor() {
     if (!this.connectivity.online) {
       // Built offline: the page stays empty for its whole life.
-      this.uyarilar.goster(BAGLANTI_KESILDI_UYARISI);
+      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
       return;
     }
     this.presentLoading();

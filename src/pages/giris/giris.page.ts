@@ -5,11 +5,11 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { GirisKayitService, KayitKontrolKAdService } from '../../api/endpoints';
 import { guvenlikCode } from '../../api/guvenlik-code';
 import { Screens } from '../../app/navigation';
-import { YorumGecisi } from '../../members/yorum-gecisi';
+import { CommentFlow } from '../../members/comment-flow';
 import { Connectivity } from '../../platform/connectivity';
 import { KeptLoading } from '../../shared/kept-loading';
 import { Session } from '../../shared/session';
-import { GIRIS_BAGLANTI_UYARISI, Uyarilar } from '../../shared/uyarilar';
+import { GIRIS_BAGLANTI_UYARISI, Alerts } from '../../shared/alerts';
 
 /** What one tap on "Kaydet" registers; the password lives only as long as its two requests. */
 interface Kayit {
@@ -28,7 +28,7 @@ interface Kayit {
   selector: 'page-giris',
   standalone: false,
   templateUrl: 'giris.page.html',
-  styleUrl: '../../members/uye-formu.scss',
+  styleUrl: '../../members/member-form.scss',
 })
 export class GirisPage {
   private readonly navCtrl = inject(IonNav);
@@ -37,8 +37,8 @@ export class GirisPage {
   private readonly connectivity = inject(Connectivity);
   private readonly session = inject(Session);
   private readonly screens = inject(Screens);
-  private readonly yorumGecisi = inject(YorumGecisi);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly yorumGecisi = inject(CommentFlow);
+  private readonly uyarilar = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = new KeptLoading();
 
@@ -54,7 +54,7 @@ export class GirisPage {
   uyeId: string | undefined;
 
   constructor() {
-    if (!this.connectivity.online) this.uyarilar.goster(GIRIS_BAGLANTI_UYARISI);
+    if (!this.connectivity.online) this.uyarilar.show(GIRIS_BAGLANTI_UYARISI);
   }
 
   CheckChange(ticked: boolean): void {
@@ -70,7 +70,7 @@ export class GirisPage {
     if (!this.connectivity.online) return;
     this.presentLoading();
     if (this.checkkurallariOkudum) {
-      this.uyarilar.goster({ header: 'Üyelik kurallarını onaylamalısınız !', buttons: ['Tamam'] });
+      this.uyarilar.show({ header: 'Üyelik kurallarını onaylamalısınız !', buttons: ['Tamam'] });
       this.dismissLoading();
       return;
     }
@@ -83,10 +83,10 @@ export class GirisPage {
       if (first === undefined) return;
       if (first !== 'true') {
         this.kullaniciKontrolLabel = 'Kullanıcı sistemde mevcuttur. Giriş yapınız.';
-        this.uyarilar.goster({ header: 'Kullanıcı sistemde mevcuttur. !', buttons: ['Tamam'] });
+        this.uyarilar.show({ header: 'Kullanıcı sistemde mevcuttur. !', buttons: ['Tamam'] });
         return;
       }
-      this.kaydet(kayit);
+      this.save(kayit);
     });
   }
 
@@ -110,7 +110,7 @@ export class GirisPage {
     this.screens.push(this.navCtrl, 'KurallarPage').catch(() => undefined);
   }
 
-  private kaydet({ kullaniciAdi, mail, sifre }: Kayit): void {
+  private save({ kullaniciAdi, mail, sifre }: Kayit): void {
     const values = [kullaniciAdi, mail, sifre] as const;
     const reply = this.girisKayitService.rows(...values, guvenlikCode(values));
     reply.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((results) => {

@@ -5,9 +5,9 @@ import { BUILD_SETTINGS } from '../../environments/environment';
 import { Connectivity } from '../../platform/connectivity';
 import { LoadingIndicator } from '../../shared/loading-indicator';
 import { refresh } from '../../shared/refresh';
-import { TakvimRow, tarihRengi, takvimRow } from './takvim-rows';
+import { TakvimRow, dateColour, takvimRow } from './takvim-rows';
 
-export type TakvimTuru = 'Bugun' | 'Hafta';
+export type CalendarKind = 'Bugun' | 'Hafta';
 
 /**
  * The calendar tab's root, alive for the whole run: today's or this week's economic
@@ -26,11 +26,11 @@ export class GundemPage implements OnInit {
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly loading = new LoadingIndicator();
 
-  readonly tarihRengi = tarihRengi;
+  readonly dateColour = dateColour;
 
   Basliks: TakvimRow[] = [];
   /** The segment shown as selected: the one asked for last, also when nothing was loaded. */
-  secili: TakvimTuru | undefined;
+  selected: CalendarKind | undefined;
 
   private readonly calendar = refresh<Reply<'EkonomikTakvim'> | undefined>({
     load: () => undefined,
@@ -45,8 +45,8 @@ export class GundemPage implements OnInit {
     this.Takvim('Bugun');
   }
 
-  Takvim(type: TakvimTuru): void {
-    this.secili = type;
+  Takvim(type: CalendarKind): void {
+    this.selected = type;
     if (!this.connectivity.online) {
       void this.showOfflineToast();
       return;

@@ -1,4 +1,4 @@
-import { tarihRengi, takvimRow } from './takvim-rows';
+import { dateColour, takvimRow } from './takvim-rows';
 
 describe('takvimRow', () => {
   it('prefixes the date, cleans the title, puts the flag under the site and keeps the value lists', () => {
@@ -28,7 +28,7 @@ describe('takvimRow', () => {
   });
 });
 
-describe('tarihRengi', () => {
+describe('dateColour', () => {
   it.each([
     ['true', '#fa6800'],
     ['false', '#2a67a2'],
@@ -36,6 +36,6 @@ describe('tarihRengi', () => {
     [' true', '#2a67a2'],
     ['', '#2a67a2'],
   ])('"%s" gives %s', (color, rengi) => {
-    expect(tarihRengi(color)).toBe(rengi);
+    expect(dateColour(color)).toBe(rengi);
   });
 });

@@ -31,6 +31,6 @@ export function takvimRow(record: EkonomikTakvim, siteUrl: string): TakvimRow {
 }
 
 /** The date line's colour: orange for an event of today, blue otherwise. */
-export function tarihRengi(color: string): string {
+export function dateColour(color: string): string {
   return color === 'true' ? '#fa6800' : '#2a67a2';
 }

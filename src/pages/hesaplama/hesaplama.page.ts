@@ -4,11 +4,11 @@ import { map } from 'rxjs';
 import { DovizCevirAppService, Reply } from '../../api/endpoints';
 import { Connectivity } from '../../platform/connectivity';
 import { refresh } from '../../shared/refresh';
-import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
-import { SAG_DOVIZLER, SOL_DOVIZLER, amountToSend, conversionPair } from './ceviri';
+import { BAGLANTI_KESILDI_UYARISI, Alerts } from '../../shared/alerts';
+import { RIGHT_CURRENCIES, LEFT_CURRENCIES, amountToSend, conversionPair } from './conversion';
 
 /** Shown when the server converted nothing. */
-export const LIMIT_ASIMI_UYARISI: AlertOptions = {
+export const LIMIT_EXCEEDED_ALERT: AlertOptions = {
   header: 'Limit aşımı !',
   message: 'Daha sonra tekrar deneyiniz!',
   buttons: ['Tamam'],
@@ -25,7 +25,7 @@ interface Conversion {
 }
 
 /** The picture of one side: "assets/imgs/" + title + ".png". */
-export interface DovizResmi {
+export interface DovizPicture {
   title: string;
 }
 
@@ -43,18 +43,18 @@ export interface DovizResmi {
 export class HesaplamaPage {
   private readonly dovizCevirAppService = inject(DovizCevirAppService);
   private readonly connectivity = inject(Connectivity);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly uyarilar = inject(Alerts);
 
-  readonly solDovizler = SOL_DOVIZLER;
-  readonly sagDovizler = SAG_DOVIZLER;
+  readonly solDovizler = LEFT_CURRENCIES;
+  readonly sagDovizler = RIGHT_CURRENCIES;
 
   /** Unset only on a page built offline, until the user chooses on that side. */
   DovizKuruBase?: string;
   DovizKuruTo?: string;
   miktarSol?: string;
   miktarSag?: string;
-  BaseImages: DovizResmi[] = [];
-  ToImages: DovizResmi[] = [];
+  BaseImages: DovizPicture[] = [];
+  ToImages: DovizPicture[] = [];
 
   // Every conversion is a new question: a reply to an earlier key release that comes
   // after a later one was sent is dropped, so a field never goes back to an old result.
@@ -65,7 +65,7 @@ export class HesaplamaPage {
 
   constructor() {
     if (!this.connectivity.online) {
-      this.uyarilar.goster(BAGLANTI_KESILDI_UYARISI);
+      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
       return;
     }
     this.BaseImages = [{ title: 'USD' }];
@@ -79,11 +79,11 @@ export class HesaplamaPage {
 
   /** What each chooser shows: the side's code, or its marked entry while the page has none. */
   get shownBase(): string {
-    return this.DovizKuruBase ?? SOL_DOVIZLER[0].code;
+    return this.DovizKuruBase ?? LEFT_CURRENCIES[0].code;
   }
 
   get shownTo(): string {
-    return this.DovizKuruTo ?? SAG_DOVIZLER[0].code;
+    return this.DovizKuruTo ?? RIGHT_CURRENCIES[0].code;
   }
 
   HesaplaSol(): void {
@@ -144,7 +144,7 @@ export class HesaplamaPage {
   private showConversion({ into, records }: Conversion): void {
     if (!records) return;
     if (records.length === 0) {
-      this.uyarilar.goster(LIMIT_ASIMI_UYARISI);
+      this.uyarilar.show(LIMIT_EXCEEDED_ALERT);
       return;
     }
     // Written into the field, not typed: it starts no conversion the other way.

@@ -15,10 +15,10 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { LocalNotification, LocalNotifications } from '../../platform/local-notifications';
 import { ChartPanel } from '../../shared/chart-panel/chart-panel.component';
 import { HomeChartTitle } from '../../shared/chart-title';
-import { FAVORI_SEARCH_TEXT, favoriKey } from '../../shared/favoriler';
+import { FAVORI_SEARCH_TEXT, favouriteKey } from '../../shared/favourites';
 import { refresh } from '../../shared/refresh';
 import { reelOranYonu } from '../../shared/reel-oran-yonu';
-import { GIRIS_BAGLANTI_UYARISI, KAYDEDILEMEDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
+import { GIRIS_BAGLANTI_UYARISI, NOT_SAVED_ALERT, Alerts } from '../../shared/alerts';
 import { FavoriKurRow, KurRow, PariteRow, favoriKurRows, kurRow, pariteRow } from './home-rows';
 
 export const RATE_REFRESH_MS = 10000;
@@ -51,7 +51,7 @@ export class HomePage {
   private readonly adService = inject(AdService);
   private readonly menuCtrl = inject(MenuController);
   private readonly connectivity = inject(Connectivity);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly uyarilar = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
   private readonly chartPanel = viewChild.required(ChartPanel);
 
@@ -92,7 +92,7 @@ export class HomePage {
 
   constructor() {
     if (!this.connectivity.online) {
-      this.uyarilar.goster(GIRIS_BAGLANTI_UYARISI);
+      this.uyarilar.show(GIRIS_BAGLANTI_UYARISI);
       return;
     }
     void this.platform.ready().then(() => {
@@ -144,7 +144,7 @@ export class HomePage {
   /** Offline, a refresh sends nothing and marks the chart title instead. */
   private online(): boolean {
     if (this.connectivity.online) return true;
-    this.chartTitle.baglantiKesildi();
+    this.chartTitle.markOffline();
     return false;
   }
 
@@ -191,7 +191,7 @@ export class HomePage {
 
   DovizStorageEkle(name: string): void {
     // One pair: a write the store refuses leaves nothing behind, and the user is told.
-    this.storage.set(favoriKey(name), name).catch(() => this.uyarilar.goster(KAYDEDILEMEDI_UYARISI));
+    this.storage.set(favouriteKey(name), name).catch(() => this.uyarilar.show(NOT_SAVED_ALERT));
     this.loadCurrencyRate();
   }
 

@@ -6,7 +6,7 @@ import { BUILD_SETTINGS } from '../../environments/environment';
 import { Connectivity } from '../../platform/connectivity';
 import { LoadingIndicator } from '../../shared/loading-indicator';
 import { refresh } from '../../shared/refresh';
-import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
+import { BAGLANTI_KESILDI_UYARISI, Alerts } from '../../shared/alerts';
 import { HaberRow, haberRow } from './haber-rows';
 
 /**
@@ -24,7 +24,7 @@ export class NewsPage {
   private readonly screens = inject(Screens);
   private readonly haberlerService = inject(HaberlerService);
   private readonly connectivity = inject(Connectivity);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly uyarilar = inject(Alerts);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly loading = new LoadingIndicator();
 
@@ -42,7 +42,7 @@ export class NewsPage {
 
   constructor() {
     if (!this.connectivity.online) {
-      this.uyarilar.goster(BAGLANTI_KESILDI_UYARISI);
+      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
       return;
     }
     this.presentLoading();

@@ -5,20 +5,20 @@ import { ParaYorumlarService } from '../../api/endpoints';
 import { Screens } from '../../app/navigation';
 import { ModalPages } from '../../app/page-link';
 import { BUILD_SETTINGS } from '../../environments/environment';
-import { YorumKaydi, YorumListesi } from '../../members/yorum-listesi';
+import { YorumRecord, YorumList } from '../../members/yorum-list';
 import { Connectivity } from '../../platform/connectivity';
 import { HomeChartTitle } from '../../shared/chart-title';
 import { KeptLoading } from '../../shared/kept-loading';
 import { refresh } from '../../shared/refresh';
 import { Session } from '../../shared/session';
-import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
+import { BAGLANTI_KESILDI_UYARISI, Alerts } from '../../shared/alerts';
 
 /** How often comments newer than the newest one listed are fetched, until the page is first left. */
-export const YENI_YORUM_MS = 15000;
+export const NEW_COMMENTS_MS = 15000;
 
 interface Sayfa {
   first: boolean;
-  records: YorumKaydi[] | undefined;
+  records: YorumRecord[] | undefined;
 }
 
 /**
@@ -40,12 +40,12 @@ export class ParaYorumPage implements OnInit {
   private readonly session = inject(Session);
   private readonly screens = inject(Screens);
   private readonly modalPages = inject(ModalPages);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly uyarilar = inject(Alerts);
   private readonly chartTitle = inject(HomeChartTitle);
   private readonly loader = new KeptLoading();
 
   /** Both lists and both cursors. */
-  readonly liste = new YorumListesi(inject(BUILD_SETTINGS).siteUrl);
+  readonly liste = new YorumList(inject(BUILD_SETTINGS).siteUrl);
   /** The stored member ID, read once when the view has loaded; unset while none is stored. */
   uyeId: string | undefined;
   /** Hides the profile gear while nobody is signed in. */
@@ -60,12 +60,12 @@ export class ParaYorumPage implements OnInit {
     everyReply: true,
   });
   /** Newer comments, every 15 s until the page is first left, and after a saved comment. */
-  private readonly taskParaYorum = refresh<YorumKaydi[] | undefined>({
+  private readonly taskParaYorum = refresh<YorumRecord[] | undefined>({
     load: () => this.yeniYorumlar(),
     apply: (records) => {
       if (records) this.liste.yeni(records);
     },
-    everyMs: YENI_YORUM_MS,
+    everyMs: NEW_COMMENTS_MS,
     immediate: false,
     until: 'first-leave',
     everyReply: true,
@@ -76,7 +76,7 @@ export class ParaYorumPage implements OnInit {
       this.loadParaYorumlar(0, false);
       this.timerStart();
     } else {
-      this.uyarilar.goster(BAGLANTI_KESILDI_UYARISI);
+      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
     }
   }
 
@@ -122,7 +122,7 @@ export class ParaYorumPage implements OnInit {
     if (this.connectivity.online) {
       this.ContinueParaYorumlar(index, false);
     } else {
-      this.uyarilar.goster(BAGLANTI_KESILDI_UYARISI);
+      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
     }
   }
 
@@ -149,9 +149,9 @@ export class ParaYorumPage implements OnInit {
   }
 
   /** Offline: the offline mark instead of a request. Either way the kept indicator closes at once. */
-  private yeniYorumlar(): Observable<YorumKaydi[] | undefined> | undefined {
+  private yeniYorumlar(): Observable<YorumRecord[] | undefined> | undefined {
     if (!this.connectivity.online) {
-      this.chartTitle.baglantiKesildi();
+      this.chartTitle.markOffline();
       this.dismissLoading();
       return undefined;
     }

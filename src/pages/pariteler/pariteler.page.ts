@@ -8,7 +8,7 @@ import { LoadingIndicator } from '../../shared/loading-indicator';
 import { refresh } from '../../shared/refresh';
 import { reelOranYonu } from '../../shared/reel-oran-yonu';
 import { withKeys } from '../../shared/row-keys';
-import { BAGLANTI_KESILDI_UYARISI, Uyarilar } from '../../shared/uyarilar';
+import { BAGLANTI_KESILDI_UYARISI, Alerts } from '../../shared/alerts';
 import { PariteRow, pariteRow } from '../home/home-rows';
 
 export const PARITELER_REFRESH_MS = 30000;
@@ -29,7 +29,7 @@ export class ParitelerPage {
   private readonly pariteService = inject(PariteService);
   private readonly connectivity = inject(Connectivity);
   private readonly homeChartTitle = inject(HomeChartTitle);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly uyarilar = inject(Alerts);
   private readonly screens = inject(Screens);
   private readonly loader = new LoadingIndicator();
 
@@ -40,7 +40,7 @@ export class ParitelerPage {
     load: () => {
       if (!this.connectivity.online) {
         // The home page beneath this one carries the mark in its chart title.
-        this.homeChartTitle.baglantiKesildi();
+        this.homeChartTitle.markOffline();
         return undefined;
       }
       return this.pariteService.rows();
@@ -57,7 +57,7 @@ export class ParitelerPage {
   constructor() {
     if (!this.connectivity.online) {
       // Built offline: the page stays empty for its whole life.
-      this.uyarilar.goster(BAGLANTI_KESILDI_UYARISI);
+      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
       return;
     }
     this.presentLoading();

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ScreenModule } from '../../app/screens';
-import { SecimListesiModule } from '../../shared/secim-listesi/secim-listesi.module';
+import { ChoiceListModule } from '../../shared/choice-list/choice-list.module';
 import { SharedModule } from '../../shared/shared.module';
 import { PortfoyBankaEklePage } from './portfoy-banka-ekle.page';
 
 @NgModule({
   declarations: [PortfoyBankaEklePage],
-  imports: [SharedModule, IonInput, SecimListesiModule],
+  imports: [SharedModule, IonInput, ChoiceListModule],
 })
 export class PortfoyYeniVarlikEklePageModule {
   static readonly pages: ScreenModule['pages'] = { PortfoyBankaEklePage };

@@ -1,37 +1,37 @@
 import { Component } from '@angular/core';
-import { bankaListesi, PortfoyBankaVarliklari } from '../../portfoy/portfoy-kodlari';
-import { VarlikEklePage } from '../../portfoy/varlik-ekle';
-import { SecimOgesi } from '../../shared/secim-listesi/secim-ogesi';
+import { bankList, PortfoyBankaVarliklari } from '../../portfoy/portfoy-codes';
+import { AddHoldingPage } from '../../portfoy/add-holding';
+import { ChoiceItem } from '../../shared/choice-list/choice-item';
 
 /** Adds gold or a currency held at a bank; the banks offered follow the instrument. */
 @Component({
   selector: 'page-portfoy-banka-ekle',
   standalone: false,
-  templateUrl: '../../portfoy/varlik-ekle.page.html',
-  styleUrl: '../../portfoy/varlik-ekle.page.scss',
+  templateUrl: '../../portfoy/add-holding.page.html',
+  styleUrl: '../../portfoy/add-holding.page.scss',
 })
-export class PortfoyBankaEklePage extends VarlikEklePage {
+export class PortfoyBankaEklePage extends AddHoldingPage {
   readonly baslik = 'Banka Ekle';
   readonly paraCinsItems = PortfoyBankaVarliklari;
   override ParaCinsleri = PortfoyBankaVarliklari[0];
   override seciliParaCinsi = PortfoyBankaVarliklari[0].value;
-  override bankaCinsItems: readonly SecimOgesi[] = bankaListesi(this.seciliParaCinsi);
+  override bankaCinsItems: readonly ChoiceItem[] = bankList(this.seciliParaCinsi);
   /** The bank the chooser shows; `seciliBankaCinsi` is always its value. */
-  override BankaCinsleri: SecimOgesi = this.bankaCinsItems[0];
+  override BankaCinsleri: ChoiceItem = this.bankaCinsItems[0];
   seciliBankaCinsi = this.BankaCinsleri.value;
 
-  kaydet(): Promise<void> {
+  save(): Promise<void> {
     return this.AltinKaydet();
   }
 
   AltinKaydet(): Promise<void> {
-    return this.varligiKaydet();
+    return this.saveHolding();
   }
 
   /** A new instrument brings its own banks, and the choice goes back to the first, Akbank. */
   override optionsBaseSelect(): void {
     super.optionsBaseSelect();
-    this.bankaCinsItems = bankaListesi(this.seciliParaCinsi);
+    this.bankaCinsItems = bankList(this.seciliParaCinsi);
     this.BankaCinsleri = this.bankaCinsItems[0];
     this.seciliBankaCinsi = this.BankaCinsleri.value;
   }
@@ -40,7 +40,7 @@ export class PortfoyBankaEklePage extends VarlikEklePage {
     if (this.BankaCinsleri) this.seciliBankaCinsi = this.BankaCinsleri.value;
   }
 
-  protected override bankaNumarasi(): string {
+  protected override bankNumber(): string {
     return this.seciliBankaCinsi;
   }
 }

@@ -4,22 +4,22 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PortfoyGuncelleVeri } from '../../portfoy/portfoy-degerleme';
-import { PortfoyDeposu } from '../../portfoy/portfoy-deposu';
-import { PortfoyAltinKodlari, PortfoyBankaVarliklari, PortfoyDovizKodlari } from '../../portfoy/portfoy-kodlari';
-import { uyar } from '../../portfoy/varlik-ekle';
+import { PortfoyGuncelleVeri } from '../../portfoy/portfoy-valuation';
+import { PortfoyStore } from '../../portfoy/portfoy-store';
+import { PortfoyAltinKodlari, PortfoyBankaVarliklari, PortfoyDovizKodlari } from '../../portfoy/portfoy-codes';
+import { warn } from '../../portfoy/add-holding';
 import { storedNumberText } from '../../shared/money';
-import { SecimOgesi } from '../../shared/secim-listesi/secim-ogesi';
-import { KAYDEDILEMEDI_UYARISI, Uyarilar, VARLIK_BULUNAMADI_UYARISI } from '../../shared/uyarilar';
+import { ChoiceItem } from '../../shared/choice-list/choice-item';
+import { NOT_SAVED_ALERT, Alerts, HOLDING_GONE_ALERT } from '../../shared/alerts';
 
 /** What a plain holding can be changed to: the currencies by code, then gold and silver by name. */
-const TUM_VARLIKLAR: readonly SecimOgesi[] = [
+const TUM_VARLIKLAR: readonly ChoiceItem[] = [
   ...PortfoyDovizKodlari.map((kod) => ({ value: kod, name: kod })),
   ...PortfoyAltinKodlari.map((k) => ({ value: k.kod, name: k.ad })),
 ];
 
 /** What a bank holding can be changed to. */
-const BANKA_VARLIKLARI: readonly SecimOgesi[] = ['gram-altin', 'EUR', 'USD', 'GBP'].map(
+const BANKA_VARLIKLARI: readonly ChoiceItem[] = ['gram-altin', 'EUR', 'USD', 'GBP'].map(
   (kod) => PortfoyBankaVarliklari.find((v) => v.value === kod)!,
 );
 
@@ -31,14 +31,14 @@ const BANKA_VARLIKLARI: readonly SecimOgesi[] = ['gram-altin', 'EUR', 'USD', 'GB
   selector: 'page-portfoy-guncelle',
   standalone: false,
   templateUrl: 'portfoy-guncelle.page.html',
-  styleUrl: '../../portfoy/varlik-ekle.page.scss',
+  styleUrl: '../../portfoy/add-holding.page.scss',
 })
 export class PortfoyGuncellePage implements OnInit, OnDestroy {
-  private readonly depo = inject(PortfoyDeposu);
+  private readonly depo = inject(PortfoyStore);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly kendiModali = inject(IonModalToken);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly uyarilar = inject(Alerts);
 
   @Input({ required: true }) veri!: PortfoyGuncelleVeri;
 
@@ -49,15 +49,15 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
   banka = '';
   /** The code to store under, changed by the chooser. */
   seciliParaCinsi = '';
-  ParaCinsleri: SecimOgesi = { value: '', name: '' };
+  ParaCinsleri: ChoiceItem = { value: '', name: '' };
   miktar = '';
   miktarIlk = '';
-  paraCinsItems: readonly SecimOgesi[] = [];
+  paraCinsItems: readonly ChoiceItem[] = [];
   loader?: HTMLIonLoadingElement;
 
   @ViewChild('miktarInput') private miktarInput?: IonInput;
-  private odakZamanlayici?: ReturnType<typeof setTimeout>;
-  private calisiyor = false;
+  private focusTimer?: ReturnType<typeof setTimeout>;
+  private busy = false;
 
   ngOnInit(): void {
     const veri = this.veri;
@@ -68,16 +68,16 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
     this.ParaCinsleri = { value: veri.ParaCinsi, name: veri.ParaCinsi };
     this.miktar = veri.Miktar;
     this.miktarIlk = veri.IlkFiyat;
-    this.paraCinsItems = this.bankaVarligi ? BANKA_VARLIKLARI : TUM_VARLIKLAR;
-    this.odakZamanlayici = setTimeout(() => void this.miktarInput?.setFocus(), 5000);
+    this.paraCinsItems = this.bankHolding ? BANKA_VARLIKLARI : TUM_VARLIKLAR;
+    this.focusTimer = setTimeout(() => void this.miktarInput?.setFocus(), 5000);
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.odakZamanlayici);
+    clearTimeout(this.focusTimer);
     void this.loader?.dismiss();
   }
 
-  get bankaVarligi(): boolean {
+  get bankHolding(): boolean {
     return this.banka !== '';
   }
 
@@ -92,43 +92,43 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
    * leaves the modal open with nothing changed.
    */
   async KayitGuncelle(): Promise<void> {
-    if (this.calisiyor) return;
+    if (this.busy) return;
     const miktar = storedNumberText(this.miktar);
-    if (miktar === undefined) return uyar(this.alertCtrl, 'Miktar giriniz.');
+    if (miktar === undefined) return warn(this.alertCtrl, 'Miktar giriniz.');
     const miktarIlk = storedNumberText(this.miktarIlk);
-    if (miktarIlk === undefined) return uyar(this.alertCtrl, 'Alış fiyatı giriniz.');
-    this.calisiyor = true;
+    if (miktarIlk === undefined) return warn(this.alertCtrl, 'Alış fiyatı giriniz.');
+    this.busy = true;
     await this.presentLoading();
     let yeni: string | undefined;
     try {
-      yeni = await this.depo.degistir(this.veri.Anahtar, this.seciliParaCinsi, miktar, miktarIlk, this.banka);
+      yeni = await this.depo.change(this.veri.Anahtar, this.seciliParaCinsi, miktar, miktarIlk, this.banka);
     } catch {
-      return this.olmadi(KAYDEDILEMEDI_UYARISI);
+      return this.olmadi(NOT_SAVED_ALERT);
     }
-    if (yeni === undefined) return this.olmadi(VARLIK_BULUNAMADI_UYARISI);
+    if (yeni === undefined) return this.olmadi(HOLDING_GONE_ALERT);
     void this.loader?.dismiss();
     await this.kendiModali.dismiss('ok');
   }
 
   /** Removes the holding's own pair at once and closes with "ok", or says why it could not. */
   async KayitSil(): Promise<void> {
-    if (this.calisiyor) return;
-    this.calisiyor = true;
+    if (this.busy) return;
+    this.busy = true;
     let silindi: boolean;
     try {
-      silindi = await this.depo.sil(this.veri.Anahtar);
+      silindi = await this.depo.remove(this.veri.Anahtar);
     } catch {
-      return this.olmadi(KAYDEDILEMEDI_UYARISI);
+      return this.olmadi(NOT_SAVED_ALERT);
     }
-    if (!silindi) return this.olmadi(VARLIK_BULUNAMADI_UYARISI);
+    if (!silindi) return this.olmadi(HOLDING_GONE_ALERT);
     await this.kendiModali.dismiss('ok');
   }
 
   /** A change that did not happen: the modal stays open and the user is told. */
   private olmadi(uyari: AlertOptions): void {
-    this.calisiyor = false;
+    this.busy = false;
     void this.loader?.dismiss();
-    this.uyarilar.goster(uyari);
+    this.uyarilar.show(uyari);
   }
 
   async presentLoading(): Promise<void> {
@@ -138,7 +138,7 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
 
   /** Closes with ""; not while a change is under way, whose "ok" makes the tab reload. */
   Close(): void {
-    if (this.calisiyor) return;
+    if (this.busy) return;
     void this.kendiModali.dismiss('');
   }
 }

@@ -4,11 +4,11 @@ import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { ScreenModule } from '../../app/screens';
 import { SharedModule } from '../../shared/shared.module';
-import { IlkFiyatPipe } from './ilk-fiyat.pipe';
+import { FirstPricePipe } from './first-price.pipe';
 import { PortfoyYeniPage } from './portfoy-yeni.page';
 
 @NgModule({
-  declarations: [PortfoyYeniPage, IlkFiyatPipe],
+  declarations: [PortfoyYeniPage, FirstPricePipe],
   imports: [SharedModule, IonFab, IonFabButton, IonFabList],
 })
 export class PortfoyYeniPageModule {

@@ -4,11 +4,11 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { PortfoyAltinCevirService, Reply } from '../../api/endpoints';
 import { ModalPages } from '../../app/page-link';
 import { Connectivity } from '../../platform/connectivity';
-import { guncelleVerisi, PortfoyRow } from '../../portfoy/portfoy-degerleme';
-import { PortfoyDeposu } from '../../portfoy/portfoy-deposu';
-import { PortfoyListesi } from '../../portfoy/portfoy-listesi';
+import { updateRecordOf, PortfoyRow } from '../../portfoy/portfoy-valuation';
+import { PortfoyStore } from '../../portfoy/portfoy-store';
+import { PortfoyList } from '../../portfoy/portfoy-list';
 import { refresh } from '../../shared/refresh';
-import { SAYFA_ACILAMADI_UYARISI, Uyarilar } from '../../shared/uyarilar';
+import { PAGE_NOT_OPENED_ALERT, Alerts } from '../../shared/alerts';
 
 /** How often the prices are fetched again while the tab has not been left. */
 const YENILEME_MS = 15000;
@@ -30,28 +30,28 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
   private readonly modalPages = inject(ModalPages);
-  private readonly depo = inject(PortfoyDeposu);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly depo = inject(PortfoyStore);
+  private readonly uyarilar = inject(Alerts);
 
   /** The rows, the price list, the sums and the total fields. */
-  readonly liste = new PortfoyListesi(this.depo, () => this.dismissLoading());
+  readonly liste = new PortfoyList(this.depo, () => this.dismissLoading());
   /** The loading indicator shown last, once it is on screen. */
   private loader?: Promise<HTMLIonLoadingElement>;
   /** The prices now and every 15 s, stopped for good the first time the tab is left. */
   private readonly prices = refresh<Reply<'PortfoyAltinCevir'> | undefined>({
     load: () => {
       if (!this.connectivity.online) return undefined;
-      this.liste.fiyatlariBosalt();
+      this.liste.clearPrices();
       return this.fiyatlar.rows();
     },
-    apply: (records) => void this.liste.fiyatYaniti(records),
+    apply: (records) => void this.liste.applyPrices(records),
     everyMs: YENILEME_MS,
     until: 'first-leave',
   });
 
   ngOnInit(): void {
     // Finish a change that an earlier run left half done before anything is listed.
-    void this.depo.toparla();
+    void this.depo.settle();
     void this.presentLoading();
     if (this.connectivity.online) {
       this.timerStart();
@@ -120,7 +120,7 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
   }
 
   OpenPortfoyGuncellePage(row: PortfoyRow): Promise<void> {
-    return this.afterModal(this.modalPages.open('PortfoyGuncellePage', guncelleVerisi(row)));
+    return this.afterModal(this.modalPages.open('PortfoyGuncellePage', updateRecordOf(row)));
   }
 
   /**
@@ -133,11 +133,11 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
     try {
       result = await closed;
     } catch {
-      this.uyarilar.goster(SAYFA_ACILAMADI_UYARISI);
+      this.uyarilar.show(PAGE_NOT_OPENED_ALERT);
       return;
     }
     if (result !== 'ok') return;
-    void this.liste.yenidenCiz();
+    void this.liste.redraw();
     void this.presentLoadingPortfoyGuncelle();
     this.LoadFiyatlar();
   }

@@ -7,10 +7,10 @@ import { guvenlikCode } from '../../api/guvenlik-code';
 import { Screens } from '../../app/navigation';
 import { Connectivity } from '../../platform/connectivity';
 import { KeptLoading } from '../../shared/kept-loading';
-import { GIRIS_BAGLANTI_UYARISI, Uyarilar } from '../../shared/uyarilar';
+import { GIRIS_BAGLANTI_UYARISI, Alerts } from '../../shared/alerts';
 
 /** After the mail went out, the sign-in page follows this long after the reply. */
-export const GIRISE_GECIS_MS = 1000;
+export const TO_SIGN_IN_MS = 1000;
 
 /**
  * The password reminder: asks the server whether a member with the address exists, and
@@ -20,7 +20,7 @@ export const GIRISE_GECIS_MS = 1000;
   selector: 'page-sifrehatirlat',
   standalone: false,
   templateUrl: 'sifrehatirlat.page.html',
-  styleUrl: '../../members/uye-formu.scss',
+  styleUrl: '../../members/member-form.scss',
 })
 export class SifreHatirlatPage {
   private readonly navCtrl = inject(IonNav);
@@ -28,7 +28,7 @@ export class SifreHatirlatPage {
   private readonly mailGonderService = inject(MailGonderService);
   private readonly connectivity = inject(Connectivity);
   private readonly screens = inject(Screens);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly uyarilar = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = new KeptLoading();
 
@@ -37,7 +37,7 @@ export class SifreHatirlatPage {
   private girise?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    if (!this.connectivity.online) this.uyarilar.goster(GIRIS_BAGLANTI_UYARISI);
+    if (!this.connectivity.online) this.uyarilar.show(GIRIS_BAGLANTI_UYARISI);
     this.destroyRef.onDestroy(() => clearTimeout(this.girise));
   }
 
@@ -74,20 +74,20 @@ export class SifreHatirlatPage {
       const first = results?.[0];
       if (first === undefined) return;
       if (first !== 'true') {
-        this.uyarilar.goster({
+        this.uyarilar.show({
           header: 'Mail gönderilemedi !',
           message: 'Bir hata oluştu. Daha sonra tekrar deneyiniz',
           buttons: ['Tamam'],
         });
         return;
       }
-      this.uyarilar.goster({ header: 'Şifreniz mail adresinize gönderildi!', buttons: ['Tamam'] });
+      this.uyarilar.show({ header: 'Şifreniz mail adresinize gönderildi!', buttons: ['Tamam'] });
       this.dismissLoading();
       clearTimeout(this.girise);
       this.girise = setTimeout(() => {
         this.girise = undefined;
         this.screens.push(this.navCtrl, 'UyeGirisPage').catch(() => undefined);
-      }, GIRISE_GECIS_MS);
+      }, TO_SIGN_IN_MS);
     });
   }
 

@@ -4,11 +4,11 @@ import { FormBuilder, Validators } from '@angular/forms';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { UyeGirisiKontrolService } from '../../api/endpoints';
 import { Screens } from '../../app/navigation';
-import { YorumGecisi } from '../../members/yorum-gecisi';
+import { CommentFlow } from '../../members/comment-flow';
 import { Connectivity } from '../../platform/connectivity';
 import { KeptLoading } from '../../shared/kept-loading';
 import { Session } from '../../shared/session';
-import { GIRIS_BAGLANTI_UYARISI, Uyarilar } from '../../shared/uyarilar';
+import { GIRIS_BAGLANTI_UYARISI, Alerts } from '../../shared/alerts';
 
 /**
  * Sign-in with e-mail and password. On a member ID the member keys are stored, the
@@ -19,7 +19,7 @@ import { GIRIS_BAGLANTI_UYARISI, Uyarilar } from '../../shared/uyarilar';
   selector: 'page-uyegiris',
   standalone: false,
   templateUrl: 'uyegiris.page.html',
-  styleUrl: '../../members/uye-formu.scss',
+  styleUrl: '../../members/member-form.scss',
 })
 export class UyeGirisPage {
   private readonly navCtrl = inject(IonNav);
@@ -27,8 +27,8 @@ export class UyeGirisPage {
   private readonly connectivity = inject(Connectivity);
   private readonly session = inject(Session);
   private readonly screens = inject(Screens);
-  private readonly yorumGecisi = inject(YorumGecisi);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly yorumGecisi = inject(CommentFlow);
+  private readonly uyarilar = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = new KeptLoading();
 
@@ -40,7 +40,7 @@ export class UyeGirisPage {
   uyeId: string | undefined;
 
   constructor() {
-    if (!this.connectivity.online) this.uyarilar.goster(GIRIS_BAGLANTI_UYARISI);
+    if (!this.connectivity.online) this.uyarilar.show(GIRIS_BAGLANTI_UYARISI);
   }
 
   gotoHomePage(): void {
@@ -58,7 +58,7 @@ export class UyeGirisPage {
       const first = results?.[0];
       if (first === undefined) return;
       if (first === '0') {
-        this.uyarilar.goster({ header: 'Girdiğiniz kullanıcı adı yada şifre hatalı!', buttons: ['Tamam'] });
+        this.uyarilar.show({ header: 'Girdiğiniz kullanıcı adı yada şifre hatalı!', buttons: ['Tamam'] });
         return;
       }
       void this.signedIn(first, mail);

@@ -3,10 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { YorumEkleService } from '../../api/endpoints';
 import { guvenlikCode } from '../../api/guvenlik-code';
-import { YORUM_MAX_UZUNLUK, YorumEkleVeri } from '../../members/member-keys';
+import { YORUM_MAX_LENGTH, YorumEkleVeri } from '../../members/member-keys';
 import { Connectivity } from '../../platform/connectivity';
 import { KeptLoading } from '../../shared/kept-loading';
-import { Uyarilar } from '../../shared/uyarilar';
+import { Alerts } from '../../shared/alerts';
 
 /**
  * The modal in which a signed-in member writes one comment and sends it. It closes with
@@ -23,13 +23,13 @@ export class YorumEklePage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly yorumEkleService = inject(YorumEkleService);
   private readonly connectivity = inject(Connectivity);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly uyarilar = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = new KeptLoading();
 
   @Input() veri?: YorumEkleVeri;
 
-  readonly maxUzunluk = YORUM_MAX_UZUNLUK;
+  readonly maxUzunluk = YORUM_MAX_LENGTH;
   UyeId = '';
   /** The text as typed; unset until the first keystroke. */
   yorum: string | undefined;
@@ -48,8 +48,8 @@ export class YorumEklePage implements OnInit {
     if (!this.connectivity.online) return;
     const text = this.yorum;
     if (text === undefined) return;
-    if (text.length > YORUM_MAX_UZUNLUK) {
-      this.uyarilar.goster({
+    if (text.length > YORUM_MAX_LENGTH) {
+      this.uyarilar.show({
         header: 'Uyarı!',
         message: 'Yorum uzunluğu 160 karakterden fazla olmamalıdır.',
         buttons: ['Tamam'],
@@ -68,7 +68,7 @@ export class YorumEklePage implements OnInit {
         this.close('ok');
         return;
       }
-      this.uyarilar.goster({
+      this.uyarilar.show({
         header: 'Uyarı!',
         message: first === 'false' ? 'Bir hata oluştu. Daha sonra tekrar deneyiniz.' : first,
         buttons: ['Tamam'],

@@ -13,7 +13,7 @@ import {
   SpanCode,
   clientForCode,
   detailTitle,
-  grafikTipi,
+  chartInstrument,
   isLiveSpan,
   liveTitleForCode,
   tickText,
@@ -123,7 +123,7 @@ export class ChartPanel implements OnDestroy {
     let code: string | undefined;
     let client: GrafikClientKind;
     if (home) {
-      const tip = grafikTipi(name);
+      const tip = chartInstrument(name);
       if (tip) {
         this.typeGrafik = tip.chartType;
         drawTitle = tip.drawTitle;

@@ -4,7 +4,7 @@ import {
   CHART_SPANS,
   clientForCode,
   detailTitle,
-  grafikTipi,
+  chartInstrument,
   isLiveSpan,
   liveTitleForCode,
   tickText,
@@ -48,14 +48,14 @@ describe('home chart instruments', () => {
     ['ALTIN/Gram', 'gram-altin', 'Gram', 'Grafik'],
     ['Gumus', 'XAGgTRY', 'GÜMÜŞ', 'GrafikEmtia'],
   ])('%s is charted as %s, titled "%s", from %s', (name, code, title, client) => {
-    const tip = grafikTipi(name);
+    const tip = chartInstrument(name);
     expect(tip?.chartType).toBe(code);
     expect(tip?.drawTitle).toBe(title);
     expect(clientForCode(tip?.chartType)).toBe(client);
   });
 
   it.each(['', 'SAR/TL', 'usd/tl', 'Gümüş'])('"%s" is no instrument of the chart', (name) => {
-    expect(grafikTipi(name)).toBeUndefined();
+    expect(chartInstrument(name)).toBeUndefined();
   });
 
   it.each([

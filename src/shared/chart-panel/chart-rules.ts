@@ -31,14 +31,14 @@ export function tickText(label: string, span: number): string {
 export type GrafikClientKind = 'Grafik' | 'GrafikYK' | 'GrafikEmtia';
 
 /** One instrument the home chart can draw, keyed by the name its rate row carries. */
-export interface GrafikTipi {
+export interface ChartInstrument {
   name: string;
   chartType: string;
   drawTitle: string;
   liveTitle: string;
 }
 
-export const GRAFIK_TIPLERI: readonly GrafikTipi[] = [
+export const GRAFIK_TIPLERI: readonly ChartInstrument[] = [
   { name: 'USD/TL', chartType: 'USD', drawTitle: 'USD/TL', liveTitle: 'USD/TL' },
   { name: 'EUR/TL', chartType: 'EUR', drawTitle: 'EUR/TL', liveTitle: 'EUR/TL' },
   { name: 'GBP/TL', chartType: 'GBP', drawTitle: 'GBP/TL', liveTitle: 'GBP/TL' },
@@ -48,7 +48,7 @@ export const GRAFIK_TIPLERI: readonly GrafikTipi[] = [
   { name: 'Gumus', chartType: 'XAGgTRY', drawTitle: 'GÜMÜŞ', liveTitle: 'GÜMÜŞ' },
 ];
 
-export function grafikTipi(name: string): GrafikTipi | undefined {
+export function chartInstrument(name: string): ChartInstrument | undefined {
   return GRAFIK_TIPLERI.find((t) => t.name === name);
 }
 

@@ -4,6 +4,6 @@ export const FAVORI_KEY_PREFIX = 'FavoriDoviz_';
 /** A stored key that contains this text anywhere counts as a favourite. */
 export const FAVORI_SEARCH_TEXT = 'FavoriDoviz';
 
-export function favoriKey(name: string): string {
+export function favouriteKey(name: string): string {
   return FAVORI_KEY_PREFIX + name;
 }

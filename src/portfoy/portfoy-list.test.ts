@@ -1,8 +1,8 @@
 import { ENDPOINTS } from '../api/endpoints';
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
-import { PortfoyDeposu } from './portfoy-deposu';
-import { PortfoyListesi } from './portfoy-listesi';
+import { PortfoyStore } from './portfoy-store';
+import { PortfoyList } from './portfoy-list';
 
 /** A store whose walks can be held back until the test lets them go. */
 class HeldStore extends MemoryKeyValueStore {
@@ -31,18 +31,18 @@ function reply(...prices: [string, string, string][]): string {
   return `<?xml version="1.0" encoding="utf-8"?><Liste>${records}</Liste>`;
 }
 
-function listesi(store: KeyValueStore, started?: () => void): PortfoyListesi {
+function listesi(store: KeyValueStore, started?: () => void): PortfoyList {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
-  return new PortfoyListesi(TestBed.inject(PortfoyDeposu), started);
+  return new PortfoyList(TestBed.inject(PortfoyStore), started);
 }
 
-function shown(liste: PortfoyListesi): unknown {
+function shown(liste: PortfoyList): unknown {
   return {
     rows: liste.Basliks.map((r) => `${r.ParaCinsi} ${r.Miktar} ${r.Tutar}`),
     total: liste.GenelToplamPortFoy,
     profit: liste.GenelToplamPortFoyIlk,
-    colour: liste.karZararRengi,
+    colour: liste.profitLossColour,
   };
 }
 
@@ -57,11 +57,11 @@ function storeWith(pairs: Record<string, string>, store = new MemoryKeyValueStor
   return store;
 }
 
-describe('PortfoyListesi', () => {
+describe('PortfoyList', () => {
   it('shows blank totals until the first rebuild, then the rows and totals', async () => {
     const liste = listesi(storeWith(HOLDINGS));
     expect(shown(liste)).toEqual({ rows: [], total: '', profit: '', colour: undefined });
-    await liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
+    await liste.applyPrices(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
     expect(shown(liste)).toEqual({
       rows: ['USD 10 381,30', 'TRY 150 150,00'],
       total: '531,30 TL',
@@ -72,7 +72,7 @@ describe('PortfoyListesi', () => {
 
   it('shows "0" totals for an empty portfolio', async () => {
     const liste = listesi(storeWith({ 'FavoriDoviz_SAR/TL': 'SAR/TL' }));
-    await liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
+    await liste.applyPrices(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
     expect(shown(liste)).toEqual({ rows: [], total: '0', profit: '0', colour: undefined });
   });
 
@@ -86,18 +86,18 @@ describe('PortfoyListesi', () => {
   ])('keeps rows and totals when the reply is %s', async (_, bad) => {
     const store = storeWith(HOLDINGS);
     const liste = listesi(store);
-    await liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
+    await liste.applyPrices(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
     const before = shown(liste);
     store.pairs.set('EUR_1700000000002', '1-40-1700000000002');
-    expect(liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(bad))).toBeUndefined();
+    expect(liste.applyPrices(ENDPOINTS.PortfoyAltinCevir.read(bad))).toBeUndefined();
     await Promise.resolve();
     expect(shown(liste)).toEqual(before);
   });
 
   it('rebuilds with an empty price list for a reply without prices', async () => {
     const liste = listesi(storeWith(HOLDINGS));
-    await liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
-    await liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply()));
+    await liste.applyPrices(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
+    await liste.applyPrices(ENDPOINTS.PortfoyAltinCevir.read(reply()));
     expect(shown(liste)).toEqual({
       rows: ['USD 10 0,00', 'TRY 150 150,00'],
       total: '150,00 TL',
@@ -109,7 +109,7 @@ describe('PortfoyListesi', () => {
   it('keeps the colour of the last rows when the holdings are gone', async () => {
     const store = storeWith({ USD_1: '1-100-1' });
     const liste = listesi(store);
-    await liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
+    await liste.applyPrices(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
     store.pairs.delete('USD_1');
     await liste.Getir();
     expect(shown(liste)).toEqual({ rows: [], total: '0', profit: '0', colour: 'Red' });
@@ -118,11 +118,11 @@ describe('PortfoyListesi', () => {
   it('redraws from the store with the last prices at once, also while a load has emptied them', async () => {
     const store = storeWith(HOLDINGS);
     const liste = listesi(store);
-    await liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
+    await liste.applyPrices(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
     store.pairs.delete('USD_1700000000000');
     store.pairs.set('USD_1700000000005', '20-760-1700000000005');
-    liste.fiyatlariBosalt(); // a load is under way and has no reply yet
-    await liste.yenidenCiz();
+    liste.clearPrices(); // a load is under way and has no reply yet
+    await liste.redraw();
     expect(shown(liste)).toEqual({
       rows: ['USD 20 762,60', 'TRY 150 150,00'],
       total: '912,60 TL',
@@ -134,7 +134,7 @@ describe('PortfoyListesi', () => {
 
   it('redraws before any price reply with no prices: only lira holdings keep a value', async () => {
     const liste = listesi(storeWith(HOLDINGS));
-    await liste.yenidenCiz();
+    await liste.redraw();
     expect(shown(liste)).toEqual({
       rows: ['USD 10 0,00', 'TRY 150 150,00'],
       total: '150,00 TL',
@@ -148,7 +148,7 @@ describe('PortfoyListesi', () => {
     const started = vi.fn();
     const liste = listesi(storeWith(HOLDINGS, store), started);
     store.holding = true;
-    const rebuild = liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply()));
+    const rebuild = liste.applyPrices(ENDPOINTS.PortfoyAltinCevir.read(reply()));
     await new Promise((r) => setTimeout(r));
     expect(started).toHaveBeenCalledTimes(1);
     expect(liste.Basliks).toEqual([]);
@@ -165,17 +165,17 @@ describe('PortfoyListesi', () => {
     ])('show each holding once with the newest prices when %s', async (_, olderLast) => {
       const store = new HeldStore();
       const liste = listesi(storeWith(HOLDINGS, store));
-      await liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
+      await liste.applyPrices(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '38.12', '38.13'])));
 
       store.holding = true;
-      const older = liste.fiyatYaniti(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '39.00', '39.00'])));
+      const older = liste.applyPrices(ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '39.00', '39.00'])));
       await new Promise((r) => setTimeout(r));
       // Walks started from here on are not held; the older rebuild's are until released.
       store.holding = false;
       if (!olderLast) store.release();
       // A holding added meanwhile, then a second reply while the first rebuild may still walk.
       store.pairs.set('EUR_1700000000002', '2-80-1700000000002');
-      const newer = liste.fiyatYaniti(
+      const newer = liste.applyPrices(
         ENDPOINTS.PortfoyAltinCevir.read(reply(['USD', '40.00', '40.00'], ['EUR', '45.00', '45.00'])),
       );
       if (olderLast) {

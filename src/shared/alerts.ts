@@ -18,30 +18,30 @@ export const GIRIS_BAGLANTI_UYARISI: AlertOptions = {
 
 /** Shows alerts; their texts are always plain text, never markup. */
 @Injectable({ providedIn: 'root' })
-export class Uyarilar {
+export class Alerts {
   private readonly alertCtrl = inject(AlertController);
 
-  goster(options: AlertOptions): void {
+  show(options: AlertOptions): void {
     void this.alertCtrl.create({ ...options }).then((alert) => alert.present());
   }
 }
 
 /** A change the device store did not take: nothing of it was saved. */
-export const KAYDEDILEMEDI_UYARISI: AlertOptions = {
+export const NOT_SAVED_ALERT: AlertOptions = {
   header: 'Uyarı!',
   message: 'Değişiklik kaydedilemedi. Lütfen tekrar deneyin.',
   buttons: ['Tamam'],
 };
 
 /** A change or deletion of a holding that is no longer stored: nothing was done. */
-export const VARLIK_BULUNAMADI_UYARISI: AlertOptions = {
+export const HOLDING_GONE_ALERT: AlertOptions = {
   header: 'Uyarı!',
   message: 'Bu varlık artık kayıtlı değil; değişiklik yapılmadı.',
   buttons: ['Tamam'],
 };
 
 /** A page whose code could not be loaded. */
-export const SAYFA_ACILAMADI_UYARISI: AlertOptions = {
+export const PAGE_NOT_OPENED_ALERT: AlertOptions = {
   header: 'Uyarı!',
   message: 'Sayfa açılamadı. Lütfen tekrar deneyin.',
   buttons: ['Tamam'],

@@ -1,5 +1,5 @@
 /** One choice of a single-choice list: the value kept and the name shown. */
-export interface SecimOgesi {
+export interface ChoiceItem {
   value: string;
   name: string;
 }

@@ -5,10 +5,10 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { firstValueFrom, Observable } from 'rxjs';
 import { AlarmSilService } from '../api/endpoints';
 import { Session } from '../shared/session';
-import { SecimOgesi } from '../shared/secim-listesi/secim-ogesi';
-import { Uyarilar } from '../shared/uyarilar';
-import { ALARM_BIRIM_SECENEKLERI, KOSUL_SECENEKLERI } from './alarm-kaydi';
-import { ALARM_HATA_UYARISI } from './alarm-uyarilari';
+import { ChoiceItem } from '../shared/choice-list/choice-item';
+import { Alerts } from '../shared/alerts';
+import { ALARM_UNIT_CHOICES, CONDITION_CHOICES } from './alarm-kaydi';
+import { ALARM_ERROR_ALERT } from './alarm-alerts';
 
 /**
  * What the add and the update modal share: the threshold field (`miktar`), the unit chooser,
@@ -19,32 +19,32 @@ import { ALARM_HATA_UYARISI } from './alarm-uyarilari';
 @Directive()
 export abstract class AlarmFormu implements AfterViewInit, OnDestroy {
   private readonly session = inject(Session);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly uyarilar = inject(Alerts);
   private readonly kendiModali = inject(IonModalToken);
   private readonly unutService = inject(AlarmSilService);
 
   /** The threshold as the number field gives it. */
   miktar = '';
   seciliParaCinsi = 'AltinGram';
-  ParaCinsleri: SecimOgesi = ALARM_BIRIM_SECENEKLERI[0];
-  readonly paraCinsItems = ALARM_BIRIM_SECENEKLERI;
-  readonly options = KOSUL_SECENEKLERI;
+  ParaCinsleri: ChoiceItem = ALARM_UNIT_CHOICES[0];
+  readonly paraCinsItems = ALARM_UNIT_CHOICES;
+  readonly options = CONDITION_CHOICES;
   /** The chosen condition code. */
   limit = 'BuyukEsit';
 
   /** How long after the view has loaded the threshold field takes the focus. */
   protected abstract readonly odakMs: number;
   @ViewChild('miktarInput') private miktarInput?: IonInput;
-  private odakZamanlayici?: ReturnType<typeof setTimeout>;
+  private focusTimer?: ReturnType<typeof setTimeout>;
   /** A request of this modal is out, or its result is being stored. */
-  protected calisiyor = false;
+  protected busy = false;
 
   ngAfterViewInit(): void {
-    this.odakZamanlayici = setTimeout(() => void this.miktarInput?.setFocus(), this.odakMs);
+    this.focusTimer = setTimeout(() => void this.miktarInput?.setFocus(), this.odakMs);
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.odakZamanlayici);
+    clearTimeout(this.focusTimer);
   }
 
   SelectLimit(kosul: string): void {
@@ -57,7 +57,7 @@ export abstract class AlarmFormu implements AfterViewInit, OnDestroy {
 
   /** Closes with ""; not while a request is out, whose answer may still have to be stored. */
   Close(): void {
-    if (this.calisiyor) return;
+    if (this.busy) return;
     void this.kendiModali.dismiss('');
   }
 
@@ -66,18 +66,18 @@ export abstract class AlarmFormu implements AfterViewInit, OnDestroy {
     return this.session.deviceToken();
   }
 
-  protected uyar(options: AlertOptions): void {
-    this.uyarilar.goster(options);
+  protected warn(options: AlertOptions): void {
+    this.uyarilar.show(options);
   }
 
-  protected kapat(sonuc: 'ok' | ''): Promise<boolean> {
+  protected close(sonuc: 'ok' | ''): Promise<boolean> {
     return this.kendiModali.dismiss(sonuc);
   }
 
   /** Closes with "", then shows the alarm screens' error alert. */
   protected async hatayleKapat(): Promise<void> {
-    await this.kapat('');
-    this.uyarilar.goster(ALARM_HATA_UYARISI);
+    await this.close('');
+    this.uyarilar.show(ALARM_ERROR_ALERT);
   }
 
   /**

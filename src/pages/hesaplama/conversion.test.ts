@@ -1,4 +1,4 @@
-import { SAG_DOVIZLER, SOL_DOVIZLER, amountToSend, conversionPair } from './ceviri';
+import { RIGHT_CURRENCIES, LEFT_CURRENCIES, amountToSend, conversionPair } from './conversion';
 
 describe('amountToSend', () => {
   it.each([
@@ -37,10 +37,10 @@ describe('conversionPair', () => {
 
 describe('the choosers', () => {
   it('offer the same sixteen codes, the dollar first on the left and the lira first on the right', () => {
-    expect(SOL_DOVIZLER.map((d) => d.code).slice(0, 3)).toEqual(['USD', 'TRY', 'EUR']);
-    expect(SAG_DOVIZLER.map((d) => d.code).slice(0, 3)).toEqual(['TRY', 'USD', 'EUR']);
-    expect(SOL_DOVIZLER).toHaveLength(16);
-    expect(new Set(SAG_DOVIZLER.map((d) => d.code))).toEqual(new Set(SOL_DOVIZLER.map((d) => d.code)));
-    expect(SOL_DOVIZLER.filter((d) => d.label !== d.code)).toEqual([{ code: 'TRY', label: 'TL' }]);
+    expect(LEFT_CURRENCIES.map((d) => d.code).slice(0, 3)).toEqual(['USD', 'TRY', 'EUR']);
+    expect(RIGHT_CURRENCIES.map((d) => d.code).slice(0, 3)).toEqual(['TRY', 'USD', 'EUR']);
+    expect(LEFT_CURRENCIES).toHaveLength(16);
+    expect(new Set(RIGHT_CURRENCIES.map((d) => d.code))).toEqual(new Set(LEFT_CURRENCIES.map((d) => d.code)));
+    expect(LEFT_CURRENCIES.filter((d) => d.label !== d.code)).toEqual([{ code: 'TRY', label: 'TL' }]);
   });
 });

@@ -1,24 +1,24 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { SecimOgesi } from './secim-ogesi';
+import { ChoiceItem } from './choice-item';
 
 /** The opened list: a search field over the names and one radio line per item. */
 @Component({
-  selector: 'secim-listesi-sayfasi',
+  selector: 'choice-list-page',
   standalone: false,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-title>{{ baslik }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="secim-listesi-kapat" (click)="kapat()">
-            <ion-icon name="close-circle" class="kapat-ikonu"></ion-icon>
+          <ion-button class="choice-list-kapat" (click)="close()">
+            <ion-icon name="close-circle" class="close-ikonu"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
         <ion-searchbar
-          class="secim-listesi-ara"
+          class="choice-list-ara"
           placeholder="Ara"
           [value]="arama"
           (ionInput)="arama = $event.detail.value ?? ''"
@@ -27,9 +27,9 @@ import { SecimOgesi } from './secim-ogesi';
     </ion-header>
     <ion-content>
       <ion-list>
-        <ion-radio-group [value]="secili?.value">
+        <ion-radio-group [value]="selected?.value">
           @for (item of gorunen; track item.value) {
-            <ion-item class="secim-listesi-oge" button [detail]="false" (click)="sec(item)">
+            <ion-item class="choice-list-oge" button [detail]="false" (click)="choose(item)">
               <ion-radio [value]="item.value">{{ item.name }}</ion-radio>
             </ion-item>
           }
@@ -38,30 +38,30 @@ import { SecimOgesi } from './secim-ogesi';
     </ion-content>
   `,
   styles: `
-    .kapat-ikonu {
+    .close-ikonu {
       font-size: 24px;
     }
   `,
 })
-export class SecimListesiSayfasi {
+export class ChoiceListPage {
   private readonly modalCtrl = inject(ModalController);
 
-  @Input() items: readonly SecimOgesi[] = [];
-  @Input() secili?: SecimOgesi;
+  @Input() items: readonly ChoiceItem[] = [];
+  @Input() selected?: ChoiceItem;
   @Input() baslik = '';
   arama = '';
 
-  get gorunen(): readonly SecimOgesi[] {
+  get gorunen(): readonly ChoiceItem[] {
     const aranan = this.arama.trim().toLocaleLowerCase('tr-TR');
     if (aranan === '') return this.items;
     return this.items.filter((item) => item.name.toLocaleLowerCase('tr-TR').includes(aranan));
   }
 
-  kapat(): void {
+  close(): void {
     void this.modalCtrl.dismiss(undefined, 'cancel');
   }
 
-  sec(item: SecimOgesi): void {
+  choose(item: ChoiceItem): void {
     void this.modalCtrl.dismiss(item, 'select');
   }
 }
@@ -71,11 +71,11 @@ export class SecimListesiSayfasi {
  * over the page, and choosing an item closes it and reports the item.
  */
 @Component({
-  selector: 'secim-listesi',
+  selector: 'choice-list',
   standalone: false,
   template: `
-    <button type="button" class="secim-listesi-ac" (click)="ac()">
-      <span class="secim-listesi-secili">{{ secili?.name }}</span>
+    <button type="button" class="choice-list-ac" (click)="open()">
+      <span class="choice-list-secili">{{ selected?.name }}</span>
       <ion-icon name="caret-down" aria-hidden="true"></ion-icon>
     </button>
   `,
@@ -83,7 +83,7 @@ export class SecimListesiSayfasi {
     :host {
       display: block;
     }
-    .secim-listesi-ac {
+    .choice-list-ac {
       display: flex;
       align-items: center;
       justify-content: space-between;
@@ -99,31 +99,31 @@ export class SecimListesiSayfasi {
     }
   `,
 })
-export class SecimListesiComponent {
+export class ChoiceListComponent {
   private readonly modalCtrl = inject(ModalController);
 
-  @Input({ required: true }) items: readonly SecimOgesi[] = [];
-  @Input() secili?: SecimOgesi;
+  @Input({ required: true }) items: readonly ChoiceItem[] = [];
+  @Input() selected?: ChoiceItem;
   /** Title of the opened list. */
   @Input() baslik = '';
-  @Output() readonly secildi = new EventEmitter<SecimOgesi>();
+  @Output() readonly chosen = new EventEmitter<ChoiceItem>();
 
-  private acik = false;
+  private isOpen = false;
 
-  async ac(): Promise<void> {
-    if (this.acik) return;
-    this.acik = true;
+  async open(): Promise<void> {
+    if (this.isOpen) return;
+    this.isOpen = true;
     try {
       const liste = await this.modalCtrl.create({
-        component: SecimListesiSayfasi,
-        componentProps: { items: this.items, secili: this.secili, baslik: this.baslik },
-        cssClass: 'secim-listesi-modal',
+        component: ChoiceListPage,
+        componentProps: { items: this.items, selected: this.selected, baslik: this.baslik },
+        cssClass: 'choice-list-modal',
       });
       await liste.present();
-      const { data, role } = await liste.onDidDismiss<SecimOgesi>();
-      if (role === 'select' && data !== undefined) this.secildi.emit(data);
+      const { data, role } = await liste.onDidDismiss<ChoiceItem>();
+      if (role === 'select' && data !== undefined) this.chosen.emit(data);
     } finally {
-      this.acik = false;
+      this.isOpen = false;
     }
   }
 }

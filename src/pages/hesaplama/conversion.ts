@@ -1,16 +1,16 @@
 /** A currency both choosers of the converter offer, with the label the chooser shows. */
-export interface CeviriDovizi {
+export interface ConversionCurrency {
   code: string;
   label: string;
 }
 
-const code = (c: string): CeviriDovizi => ({ code: c, label: c === 'TRY' ? 'TL' : c });
+const code = (c: string): ConversionCurrency => ({ code: c, label: c === 'TRY' ? 'TL' : c });
 const REST = ['EUR', 'GBP', 'CHF', 'JPY', 'CAD', 'AUD', 'DKK', 'NOK', 'SEK', 'SAR', 'RUB', 'ZAR', 'PLN', 'HKD'];
 
 /** The left chooser: the dollar first. */
-export const SOL_DOVIZLER: readonly CeviriDovizi[] = ['USD', 'TRY', ...REST].map(code);
+export const LEFT_CURRENCIES: readonly ConversionCurrency[] = ['USD', 'TRY', ...REST].map(code);
 /** The right chooser: the lira first. */
-export const SAG_DOVIZLER: readonly CeviriDovizi[] = ['TRY', 'USD', ...REST].map(code);
+export const RIGHT_CURRENCIES: readonly ConversionCurrency[] = ['TRY', 'USD', ...REST].map(code);
 
 /** The pair sent: the source code followed directly by the target code. */
 export function conversionPair(from: string, to: string): string {

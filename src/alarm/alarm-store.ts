@@ -1,7 +1,7 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SavingClock, readUpdateNote, updateNoteText } from '../shared/update-note';
-import { AlarmCifti, AlarmYuruyusu, alarmAnahtari, alarmAynasi } from './alarm-kaydi';
+import { AlarmPair, AlarmWalk, alarmKey, alarmMirror } from './alarm-kaydi';
 
 /**
  * Key of the note an update leaves while it moves an alarm to its new key: the old key and
@@ -16,15 +16,15 @@ export const ALARM_GUNCELLEME_NOTU = 'AlarmGuncellemeNotu';
  * has landed the old one stands; after that, the note tells which one to leave out.
  */
 @Injectable({ providedIn: 'root' })
-export class AlarmDeposu {
+export class AlarmStore {
   private readonly store = inject(KeyValueStore);
   private readonly zone = inject(NgZone);
   private readonly clock = new SavingClock();
-  private toparlama?: Promise<void>;
+  private settling?: Promise<void>;
 
   /** The texts key + "-" + value of every pair whose key contains the code, in walk order. */
   async getAllObject(kod: string): Promise<string[]> {
-    const pairs = await this.tumCiftler();
+    const pairs = await this.allPairs();
     return pairs.filter((p) => p.key.includes(kod)).map((p) => `${p.key}-${p.value}`);
   }
 
@@ -32,13 +32,13 @@ export class AlarmDeposu {
    * The mirror, unit by unit in scan order, gathered in one walk. An update still under
    * way is read as if it had finished, so a rebuild during it lists the alarm once.
    */
-  async yuru(): Promise<AlarmYuruyusu[]> {
-    await this.toparla();
+  async walkAll(): Promise<AlarmWalk[]> {
+    await this.settle();
     // The note is taken from the same walk, so it and the entries come from one moment.
-    const pairs = await this.zone.runOutsideAngular(() => this.tumCiftler());
+    const pairs = await this.zone.runOutsideAngular(() => this.allPairs());
     const not = readUpdateNote(pairs.find((p) => p.key === ALARM_GUNCELLEME_NOTU)?.value ?? null);
     const yeniVar = not !== undefined && not.eski !== not.yeni && pairs.some((p) => p.key === not.yeni);
-    return alarmAynasi(pairs, yeniVar ? not.eski : undefined);
+    return alarmMirror(pairs, yeniVar ? not.eski : undefined);
   }
 
   /**
@@ -46,13 +46,13 @@ export class AlarmDeposu {
    * would repeat an earlier time of this run or meet an entry already stored, so two quick
    * saves never share a key.
    */
-  async yeniAnahtar(kod: string): Promise<string> {
-    return (await this.clock.next(this.store, (time) => alarmAnahtari(kod, time))).key;
+  async newKey(kod: string): Promise<string> {
+    return (await this.clock.next(this.store, (time) => alarmKey(kod, time))).key;
   }
 
   /** Stores one entry; resolves once the store has confirmed it. */
-  async ekle(key: string, value: string): Promise<void> {
-    await this.notuTamamla();
+  async add(key: string, value: string): Promise<void> {
+    await this.completeNote();
     await this.store.set(key, value);
   }
 
@@ -61,8 +61,8 @@ export class AlarmDeposu {
    * Fails only when the new entry was not stored; once it has landed the change counts as
    * made, and what is left to tidy (the old entry, the note) the note finishes later.
    */
-  async degistir(eski: string, yeni: string, value: string): Promise<void> {
-    await this.notuTamamla();
+  async change(eski: string, yeni: string, value: string): Promise<void> {
+    await this.completeNote();
     await this.store.set(ALARM_GUNCELLEME_NOTU, updateNoteText({ eski, yeni }));
     await this.store.set(yeni, value);
     try {
@@ -74,25 +74,25 @@ export class AlarmDeposu {
   }
 
   /** Removes exactly the entry stored under this key. */
-  async sil(key: string): Promise<void> {
-    await this.notuTamamla();
+  async remove(key: string): Promise<void> {
+    await this.completeNote();
     await this.store.remove(key);
   }
 
   /** Finishes an update that an earlier run left half done, once per run, before the first walk. */
-  toparla(): Promise<void> {
-    this.toparlama ??= this.notuTamamla().catch(() => {
+  settle(): Promise<void> {
+    this.settling ??= this.completeNote().catch(() => {
       // A store that cannot be read now leaves the note for a later try.
-      this.toparlama = undefined;
+      this.settling = undefined;
     });
-    return this.toparlama;
+    return this.settling;
   }
 
   /**
    * With a note in the store: when its new entry has landed the old one goes, else the old
    * one stays. Either way the note goes. Nothing but the note's old key is ever removed.
    */
-  private async notuTamamla(): Promise<void> {
+  private async completeNote(): Promise<void> {
     const not = readUpdateNote(await this.store.get(ALARM_GUNCELLEME_NOTU));
     if (not === undefined) return;
     if (not.eski !== '' && not.yeni !== '' && not.eski !== not.yeni && (await this.store.get(not.yeni)) !== null) {
@@ -101,8 +101,8 @@ export class AlarmDeposu {
     await this.store.remove(ALARM_GUNCELLEME_NOTU);
   }
 
-  private async tumCiftler(): Promise<AlarmCifti[]> {
-    const pairs: AlarmCifti[] = [];
+  private async allPairs(): Promise<AlarmPair[]> {
+    const pairs: AlarmPair[] = [];
     await this.store.forEach((value, key) => pairs.push({ key, value }));
     return pairs;
   }

@@ -2,8 +2,8 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SavingClock, readUpdateNote, updateNoteText } from '../shared/update-note';
 import { entryKey, entryValue, StoredPair } from './portfoy-entry';
-import { KodYuruyusu } from './portfoy-degerleme';
-import { PortfoyKodlari } from './portfoy-kodlari';
+import { CodeWalk } from './portfoy-valuation';
+import { PortfoyKodlari } from './portfoy-codes';
 
 /**
  * Key of the note an update leaves while it replaces a holding: the old key and the new
@@ -18,15 +18,15 @@ export const GUNCELLEME_NOTU = 'PortfoyGuncellemeNotu';
  * the new pair has landed the old one stands; after it, the note tells which one to drop.
  */
 @Injectable({ providedIn: 'root' })
-export class PortfoyDeposu {
+export class PortfoyStore {
   private readonly store = inject(KeyValueStore);
   private readonly zone = inject(NgZone);
   private readonly clock = new SavingClock();
-  private toparlama?: Promise<void>;
+  private settling?: Promise<void>;
 
   /** The pairs whose key contains the code, in walk order, once the walk has ended. */
   async getAllObject(kod: string): Promise<StoredPair[]> {
-    const [pairs] = await this.kodlaraGoreTopla([kod]);
+    const [pairs] = await this.sumByCode([kod]);
     return pairs;
   }
 
@@ -34,7 +34,7 @@ export class PortfoyDeposu {
    * For each code, the pairs whose key contains it, in walk order: what one walk per code
    * would find, gathered in a single walk over the store.
    */
-  private async kodlaraGoreTopla(kodlar: readonly string[]): Promise<StoredPair[][]> {
+  private async sumByCode(kodlar: readonly string[]): Promise<StoredPair[][]> {
     const found = kodlar.map((): StoredPair[] => []);
     await this.store.forEach((value, key) => {
       kodlar.forEach((kod, i) => {
@@ -48,12 +48,12 @@ export class PortfoyDeposu {
    * The holdings of every scanned code. An update still under way is read as if it had
    * finished, so a rebuild during it lists the holding once.
    */
-  async yuru(): Promise<KodYuruyusu[]> {
-    await this.toparla();
+  async walkAll(): Promise<CodeWalk[]> {
+    await this.settle();
     // The walk's many store callbacks need no screen update each; the page updates once
     // when it has ended.
     const [notText, walks] = await this.zone.runOutsideAngular(() =>
-      Promise.all([this.store.get(GUNCELLEME_NOTU), this.kodlaraGoreTopla(PortfoyKodlari.map((kod) => kod.kod))]),
+      Promise.all([this.store.get(GUNCELLEME_NOTU), this.sumByCode(PortfoyKodlari.map((kod) => kod.kod))]),
     );
     const not = readUpdateNote(notText);
     const yuruyusler = PortfoyKodlari.map((kod, i) => ({ kod, pairs: walks[i] }));
@@ -64,7 +64,7 @@ export class PortfoyDeposu {
   }
 
   /** Stores a new holding under a time of its own; resolves once the store has confirmed it. */
-  async ekle(kod: string, miktar: string, ilkFiyat: string, bankaCode = ''): Promise<string> {
+  async add(kod: string, miktar: string, ilkFiyat: string, bankaCode = ''): Promise<string> {
     const time = await this.yeniZaman(kod);
     const key = entryKey(kod, time);
     await this.store.set(key, entryValue(miktar, ilkFiyat, time, bankaCode));
@@ -80,14 +80,14 @@ export class PortfoyDeposu {
    * nothing, when no pair is stored under the old key any more: the row it came from was
    * out of date, and a second copy of the holding must not arise from it.
    */
-  async degistir(
+  async change(
     eskiAnahtar: string,
     kod: string,
     miktar: string,
     ilkFiyat: string,
     bankaCode = '',
   ): Promise<string | undefined> {
-    await this.notuTamamla();
+    await this.completeNote();
     if ((await this.store.get(eskiAnahtar)) === null) return undefined;
     const time = await this.yeniZaman(kod);
     const yeni = entryKey(kod, time);
@@ -96,7 +96,7 @@ export class PortfoyDeposu {
       await this.store.set(yeni, entryValue(miktar, ilkFiyat, time, bankaCode));
     } catch (e) {
       // The note names a pair that never landed: settled, it keeps the old one.
-      await this.notuTamamla().catch(() => undefined);
+      await this.completeNote().catch(() => undefined);
       throw e;
     }
     try {
@@ -113,8 +113,8 @@ export class PortfoyDeposu {
    * been settled (else the old copy it names could come back). Resolves with false, removing
    * nothing, when no pair is stored under the key any more.
    */
-  async sil(anahtar: string): Promise<boolean> {
-    await this.notuTamamla();
+  async remove(anahtar: string): Promise<boolean> {
+    await this.completeNote();
     if ((await this.store.get(anahtar)) === null) return false;
     await this.store.remove(anahtar);
     return true;
@@ -124,19 +124,19 @@ export class PortfoyDeposu {
    * Finishes an update that was stopped half way in an earlier run, once per run, before
    * the first walk.
    */
-  toparla(): Promise<void> {
-    this.toparlama ??= this.notuTamamla().catch(() => {
+  settle(): Promise<void> {
+    this.settling ??= this.completeNote().catch(() => {
       // A store that cannot be read now leaves the note for the next run.
-      this.toparlama = undefined;
+      this.settling = undefined;
     });
-    return this.toparlama;
+    return this.settling;
   }
 
   /**
    * With a note in the store: when its new pair has landed the old one goes, else the old
    * one stays. Either way the note goes. Nothing but the note's old key is ever removed.
    */
-  private async notuTamamla(): Promise<void> {
+  private async completeNote(): Promise<void> {
     const not = readUpdateNote(await this.store.get(GUNCELLEME_NOTU));
     if (not === undefined) return;
     if (not.eski !== '' && not.yeni !== '' && not.eski !== not.yeni && (await this.store.get(not.yeni)) !== null) {

@@ -1,4 +1,4 @@
-import { DovizAramaPipe, FavoriAramaPipe } from './doviz-arama.pipe';
+import { DovizAramaPipe, FavoriAramaPipe } from './doviz-search.pipe';
 import { DOVIZ_LISTESI } from './doviz-ekle-modal.page';
 
 describe('favourite search filters', () => {

@@ -2,13 +2,13 @@ import { AfterViewInit, Directive, Input, OnDestroy, ViewChild, inject } from '@
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { SecimOgesi } from '../shared/secim-listesi/secim-ogesi';
+import { ChoiceItem } from '../shared/choice-list/choice-item';
 import { storedNumberText } from '../shared/money';
-import { KAYDEDILEMEDI_UYARISI, Uyarilar } from '../shared/uyarilar';
-import { PortfoyDeposu } from './portfoy-deposu';
+import { NOT_SAVED_ALERT, Alerts } from '../shared/alerts';
+import { PortfoyStore } from './portfoy-store';
 
 /** Shows the portfolio modals' warning with its one button. */
-export async function uyar(alertCtrl: AlertController, message: string): Promise<void> {
+export async function warn(alertCtrl: AlertController, message: string): Promise<void> {
   const alert = await alertCtrl.create({ header: 'Uyarı!', message, buttons: ['Tamam'] });
   await alert.present();
 }
@@ -18,41 +18,41 @@ export async function uyar(alertCtrl: AlertController, message: string): Promise
  * chooser, the checks, the one write and the close. The bank modal adds its bank chooser.
  */
 @Directive()
-export abstract class VarlikEklePage implements AfterViewInit, OnDestroy {
-  private readonly depo = inject(PortfoyDeposu);
+export abstract class AddHoldingPage implements AfterViewInit, OnDestroy {
+  private readonly depo = inject(PortfoyStore);
   private readonly alertCtrl = inject(AlertController);
   private readonly kendiModali = inject(IonModalToken);
-  private readonly uyarilar = inject(Uyarilar);
+  private readonly uyarilar = inject(Alerts);
 
   /** The tab hands the empty text; nothing reads it. */
   @Input() veri?: string;
 
   abstract readonly baslik: string;
-  abstract readonly paraCinsItems: readonly SecimOgesi[];
+  abstract readonly paraCinsItems: readonly ChoiceItem[];
   /** The item the chooser shows, at first the modal's default; `seciliParaCinsi` is always its value. */
-  abstract ParaCinsleri: SecimOgesi;
+  abstract ParaCinsleri: ChoiceItem;
   abstract seciliParaCinsi: string;
   /** The amount and the purchase total as the number fields give them; unset until typed. */
   miktar?: string;
   miktarIlk?: string;
   /** The banks offered, in the bank modal only. */
-  bankaCinsItems?: readonly SecimOgesi[];
-  BankaCinsleri?: SecimOgesi;
+  bankaCinsItems?: readonly ChoiceItem[];
+  BankaCinsleri?: ChoiceItem;
 
   @ViewChild('miktarInput') private miktarInput?: IonInput;
-  private odakZamanlayici?: ReturnType<typeof setTimeout>;
-  private kaydediliyor = false;
+  private focusTimer?: ReturnType<typeof setTimeout>;
+  private saving = false;
 
   ngAfterViewInit(): void {
-    this.odakZamanlayici = setTimeout(() => void this.miktarInput?.setFocus(), 800);
+    this.focusTimer = setTimeout(() => void this.miktarInput?.setFocus(), 800);
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.odakZamanlayici);
+    clearTimeout(this.focusTimer);
   }
 
   /** The template's save button. */
-  abstract kaydet(): Promise<void>;
+  abstract save(): Promise<void>;
 
   /** After the user chose an instrument. */
   optionsBaseSelect(): void {
@@ -65,7 +65,7 @@ export abstract class VarlikEklePage implements AfterViewInit, OnDestroy {
   }
 
   /** The bank number to store, "" for a plain holding. */
-  protected bankaNumarasi(): string {
+  protected bankNumber(): string {
     return '';
   }
 
@@ -74,18 +74,18 @@ export abstract class VarlikEklePage implements AfterViewInit, OnDestroy {
    * confirmed it. A press while a save is under way does nothing, so one tap never gives
    * two holdings; a write that fails says so and leaves the modal open for another try.
    */
-  protected async varligiKaydet(): Promise<void> {
-    if (this.kaydediliyor) return;
+  protected async saveHolding(): Promise<void> {
+    if (this.saving) return;
     const miktar = storedNumberText(this.miktar);
-    if (miktar === undefined) return uyar(this.alertCtrl, 'Miktar giriniz.');
+    if (miktar === undefined) return warn(this.alertCtrl, 'Miktar giriniz.');
     const miktarIlk = storedNumberText(this.miktarIlk);
-    if (miktarIlk === undefined) return uyar(this.alertCtrl, 'Alış fiyatı giriniz.');
-    this.kaydediliyor = true;
+    if (miktarIlk === undefined) return warn(this.alertCtrl, 'Alış fiyatı giriniz.');
+    this.saving = true;
     try {
-      await this.depo.ekle(this.seciliParaCinsi, miktar, miktarIlk, this.bankaNumarasi());
+      await this.depo.add(this.seciliParaCinsi, miktar, miktarIlk, this.bankNumber());
     } catch {
-      this.kaydediliyor = false;
-      this.uyarilar.goster(KAYDEDILEMEDI_UYARISI);
+      this.saving = false;
+      this.uyarilar.show(NOT_SAVED_ALERT);
       return;
     }
     await this.kendiModali.dismiss('ok');
@@ -93,7 +93,7 @@ export abstract class VarlikEklePage implements AfterViewInit, OnDestroy {
 
   /** Closes with ""; not while a save is under way, whose "ok" makes the tab list it. */
   Close(): void {
-    if (this.kaydediliyor) return;
+    if (this.saving) return;
     void this.kendiModali.dismiss('');
   }
 }

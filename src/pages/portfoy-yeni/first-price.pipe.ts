@@ -2,8 +2,8 @@ import { Pipe, PipeTransform } from '@angular/core';
 import { formatEnglish } from '../../shared/money';
 
 /** The purchase column: English format, two decimals (250 shows as 250.00). */
-@Pipe({ name: 'ilkFiyat', standalone: false })
-export class IlkFiyatPipe implements PipeTransform {
+@Pipe({ name: 'firstPrice', standalone: false })
+export class FirstPricePipe implements PipeTransform {
   transform(value: string): string {
     return formatEnglish(value);
   }

@@ -1,6 +1,6 @@
 import type { Reply } from '../api/endpoints';
 import { FormatCurrency, fixed2, numberOfText, plainDecimal, round2 } from '../shared/money';
-import { bankaAdi, PortfoyKodu, rowIcon } from './portfoy-kodlari';
+import { bankName, PortfoyCode, rowIcon } from './portfoy-codes';
 import { parseEntryValue, StoredPair } from './portfoy-entry';
 
 /** One entry of the price list: a code, its mid price and its buying price. */
@@ -38,7 +38,7 @@ export interface PortfoyGuncelleVeri {
   Anahtar: string;
 }
 
-export function guncelleVerisi(row: PortfoyRow): PortfoyGuncelleVeri {
+export function updateRecordOf(row: PortfoyRow): PortfoyGuncelleVeri {
   return {
     ParaCinsi: row.ParaCinsi,
     Miktar: row.Miktar,
@@ -50,10 +50,10 @@ export function guncelleVerisi(row: PortfoyRow): PortfoyGuncelleVeri {
 }
 
 /** One price record of the portfolio's price reply. */
-export type PortfoyFiyatKaydi = Reply<'PortfoyAltinCevir'>[number];
+export type PortfoyPriceRecord = Reply<'PortfoyAltinCevir'>[number];
 
 /** The price list of a reply's records, in reply order. */
-export function fiyatSatirlari(records: readonly PortfoyFiyatKaydi[]): PortfoyFiyatRow[] {
+export function priceRows(records: readonly PortfoyPriceRecord[]): PortfoyFiyatRow[] {
   return records.map((row) => {
     const alis = numberOfText(row.Alis);
     return { Code: row.Code, Tutar: (alis + numberOfText(row.Satis)) / 2, Alis: alis };
@@ -80,12 +80,12 @@ export function TutarHesapla(
 }
 
 /** One code's walk: the code and the pairs whose key contains it, in walk order. */
-export interface KodYuruyusu {
-  kod: PortfoyKodu;
+export interface CodeWalk {
+  kod: PortfoyCode;
   pairs: readonly StoredPair[];
 }
 
-export interface PortfoyDegeri {
+export interface PortfoyValuation {
   Basliks: PortfoyRow[];
   genelToplamAltinDoviz: number;
   genelToplamAltinDovizIlk: number;
@@ -97,10 +97,10 @@ export interface PortfoyDegeri {
  * every value its own row. A value whose amount is not a number greater than 0 makes no
  * row. A purchase total that is not a number counts as 0, as in an older value.
  */
-export function portfoyuDegerle(
-  yuruyusler: readonly KodYuruyusu[],
+export function valuePortfoy(
+  yuruyusler: readonly CodeWalk[],
   fiyatListesi: readonly PortfoyFiyatRow[],
-): PortfoyDegeri {
+): PortfoyValuation {
   const Basliks: PortfoyRow[] = [];
   let genelToplamAltinDoviz = 0;
   let genelToplamAltinDovizIlk = 0;
@@ -118,7 +118,7 @@ export function portfoyuDegerle(
       Basliks.push({
         Tur: kod.ad,
         ParaCinsi: kod.kod,
-        Banka: entry.bankaCode !== '' ? bankaAdi(entry.bankaCode) : '',
+        Banka: entry.bankaCode !== '' ? bankName(entry.bankaCode) : '',
         BankaCode: entry.bankaCode,
         KeyCodeTime: entry.keyCodeTime,
         Miktar: plainDecimal(entry.miktar),
@@ -138,24 +138,24 @@ export function portfoyuDegerle(
 }
 
 /** The two total fields and the profit/loss colour as a rebuild leaves them. */
-export interface ToplamAlanlari {
+export interface TotalFields {
   GenelToplamPortFoy: string;
   GenelToplamPortFoyIlk: string;
   /** Undefined when the rebuild made no row: the colour stays as it was. */
   renk?: string;
 }
 
-export function karZararRengi(karzarar: number): string {
+export function profitLossColour(karzarar: number): string {
   if (karzarar > 0) return 'Green';
   if (karzarar < 0) return 'Red';
   return '#6b8c8c';
 }
 
-export function toplamAlanlari(deger: PortfoyDegeri): ToplamAlanlari {
+export function totalFields(deger: PortfoyValuation): TotalFields {
   if (deger.Basliks.length === 0) return { GenelToplamPortFoy: '0', GenelToplamPortFoyIlk: '0' };
   return {
     GenelToplamPortFoy: `${FormatCurrency(round2(deger.genelToplamAltinDoviz))} TL`,
     GenelToplamPortFoyIlk: `${FormatCurrency(round2(deger.karzarar))} TL`,
-    renk: karZararRengi(deger.karzarar),
+    renk: profitLossColour(deger.karzarar),
   };
 }

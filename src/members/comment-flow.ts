@@ -9,7 +9,7 @@ import { ModalPages } from '../app/page-link';
  * stack, which reads the ID just stored.
  */
 @Injectable({ providedIn: 'root' })
-export class YorumGecisi {
+export class CommentFlow {
   private readonly modalPages = inject(ModalPages);
   private readonly screens = inject(Screens);
 

@@ -1,21 +1,14 @@
 import { ENDPOINTS } from '../api/endpoints';
 import { StoredPair } from './portfoy-entry';
-import {
-  KodYuruyusu,
-  PortfoyFiyatRow,
-  portfoyuDegerle,
-  fiyatSatirlari,
-  toplamAlanlari,
-  TutarHesapla,
-} from './portfoy-degerleme';
-import { PortfoyKodlari } from './portfoy-kodlari';
+import { CodeWalk, PortfoyFiyatRow, valuePortfoy, priceRows, totalFields, TutarHesapla } from './portfoy-valuation';
+import { PortfoyKodlari } from './portfoy-codes';
 
 function fiyat(Code: string, alis: number, satis: number): PortfoyFiyatRow {
   return { Code, Tutar: (alis + satis) / 2, Alis: alis };
 }
 
 /** The walks a store holding these pairs gives: for each scanned code, the keys that contain it. */
-function walksOf(pairs: Record<string, string>): KodYuruyusu[] {
+function walksOf(pairs: Record<string, string>): CodeWalk[] {
   const all: StoredPair[] = Object.entries(pairs).map(([key, value]) => ({ key, value }));
   return PortfoyKodlari.map((kod) => ({ kod, pairs: all.filter((p) => p.key.includes(kod.kod)) }));
 }
@@ -56,7 +49,7 @@ describe('TutarHesapla', () => {
 /** The price list as the page gets it: the endpoint's records, made into prices. */
 function readFiyatListesi(reply: unknown) {
   const records = ENDPOINTS.PortfoyAltinCevir.read(reply);
-  return records && fiyatSatirlari(records);
+  return records && priceRows(records);
 }
 
 describe('reading the price list', () => {
@@ -88,15 +81,15 @@ describe('reading the price list', () => {
   });
 });
 
-describe('portfoyuDegerle', () => {
+describe('valuePortfoy', () => {
   it('makes no row of the favourites a code walk meets', () => {
-    const result = portfoyuDegerle(walksOf({ 'FavoriDoviz_SAR/TL': 'SAR/TL', 'FavoriDoviz_JPY/TL': 'JPY/TL' }), PRICES);
+    const result = valuePortfoy(walksOf({ 'FavoriDoviz_SAR/TL': 'SAR/TL', 'FavoriDoviz_JPY/TL': 'JPY/TL' }), PRICES);
     expect(result.Basliks).toEqual([]);
-    expect(toplamAlanlari(result)).toEqual({ GenelToplamPortFoy: '0', GenelToplamPortFoyIlk: '0' });
+    expect(totalFields(result)).toEqual({ GenelToplamPortFoy: '0', GenelToplamPortFoyIlk: '0' });
   });
 
   it('lists two holdings of one code as two rows, both counted', () => {
-    const result = portfoyuDegerle(
+    const result = valuePortfoy(
       walksOf({ USD_1700000000000: '10-380-1700000000000', USD_1700000000001: '2.50-95-1700000000001' }),
       PRICES,
     );
@@ -109,7 +102,7 @@ describe('portfoyuDegerle', () => {
   });
 
   it('values a holding at bank "3" from USD_3 at the buying price', () => {
-    const [row] = portfoyuDegerle(walksOf({ USD_1700000000000: '10-380-1700000000000-3' }), PRICES).Basliks;
+    const [row] = valuePortfoy(walksOf({ USD_1700000000000: '10-380-1700000000000-3' }), PRICES).Basliks;
     expect(row).toEqual({
       Tur: 'Amerikan Doları',
       ParaCinsi: 'USD',
@@ -125,16 +118,14 @@ describe('portfoyuDegerle', () => {
   });
 
   it('values a bank holding that the list does not carry at 0,00', () => {
-    const [row] = portfoyuDegerle(walksOf({ USD_1700000000000: '10-380-1700000000000-3' }), [
-      fiyat('USD', 1, 1),
-    ]).Basliks;
+    const [row] = valuePortfoy(walksOf({ USD_1700000000000: '10-380-1700000000000-3' }), [fiyat('USD', 1, 1)]).Basliks;
     expect(row.Tutar).toBe('0,00');
   });
 
   it('values a TRY holding of 150 at 150,00 with an empty price list', () => {
-    const result = portfoyuDegerle(walksOf({ TRY_1700000000000: '150-150-1700000000000' }), []);
+    const result = valuePortfoy(walksOf({ TRY_1700000000000: '150-150-1700000000000' }), []);
     expect(result.Basliks.map((r) => [r.Tur, r.Tutar])).toEqual([['Türk Lirası', '150,00']]);
-    expect(toplamAlanlari(result)).toEqual({
+    expect(totalFields(result)).toEqual({
       GenelToplamPortFoy: '150,00 TL',
       GenelToplamPortFoyIlk: '0,00 TL',
       renk: '#6b8c8c',
@@ -148,29 +139,29 @@ describe('portfoyuDegerle', () => {
     ['an empty value', ''],
     ['an older value of 0', '0'],
   ])('makes no row of %s', (_, value) => {
-    const result = portfoyuDegerle(walksOf({ EUR_1700000000000: value, TRY_1: '5-5-1' }), PRICES);
+    const result = valuePortfoy(walksOf({ EUR_1700000000000: value, TRY_1: '5-5-1' }), PRICES);
     expect(result.Basliks.map((r) => r.ParaCinsi)).toEqual(['TRY']);
     expect(result.genelToplamAltinDoviz).toBe(5);
     expect(result.genelToplamAltinDovizIlk).toBe(5);
   });
 
   it('reads an older value as the amount alone, all of it profit', () => {
-    const result = portfoyuDegerle(walksOf({ USD_: '5' }), PRICES);
+    const result = valuePortfoy(walksOf({ USD_: '5' }), PRICES);
     expect(result.Basliks.map((r) => [r.Miktar, r.IlkFiyat, r.KeyCodeTime, r.BankaCode, r.Tutar])).toEqual([
       ['5', '0', '', '', '190,65'],
     ]);
-    expect(toplamAlanlari(result).renk).toBe('Green');
+    expect(totalFields(result).renk).toBe('Green');
   });
 
   it('counts a purchase total that is not a number as 0', () => {
-    const result = portfoyuDegerle(walksOf({ EUR_1700000000000: '2--1700000000000' }), PRICES);
+    const result = valuePortfoy(walksOf({ EUR_1700000000000: '2--1700000000000' }), PRICES);
     expect(result.Basliks[0].IlkFiyat).toBe('0');
     expect(result.genelToplamAltinDovizIlk).toBe(0);
-    expect(toplamAlanlari(result).GenelToplamPortFoyIlk).toBe('88,40 TL');
+    expect(totalFields(result).GenelToplamPortFoyIlk).toBe('88,40 TL');
   });
 
   it('groups rows by code in scan order, CNY last as "Çin Yuanı"', () => {
-    const result = portfoyuDegerle(
+    const result = valuePortfoy(
       walksOf({
         CNY_3: '100-500-3',
         USD_2: '1-1-2',
@@ -192,13 +183,13 @@ describe('portfoyuDegerle', () => {
   });
 
   it('gives an unknown bank number the empty name', () => {
-    const [row] = portfoyuDegerle(walksOf({ EUR_1: '1-1-1-99' }), PRICES).Basliks;
+    const [row] = valuePortfoy(walksOf({ EUR_1: '1-1-1-99' }), PRICES).Basliks;
     expect([row.Banka, row.BankaCode]).toEqual(['', '99']);
   });
 });
 
-describe('toplamAlanlari', () => {
-  const totals = (pairs: Record<string, string>) => toplamAlanlari(portfoyuDegerle(walksOf(pairs), PRICES));
+describe('totalFields', () => {
+  const totals = (pairs: Record<string, string>) => totalFields(valuePortfoy(walksOf(pairs), PRICES));
 
   it.each<[string, Record<string, string>, string, string, string]>([
     ['purchase equal to the value', { USD_1: '10-381.30-1' }, '381,30 TL', '0,00 TL', '#6b8c8c'],

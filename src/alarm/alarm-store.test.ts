@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
-import { ALARM_GUNCELLEME_NOTU, AlarmDeposu } from './alarm-deposu';
+import { ALARM_GUNCELLEME_NOTU, AlarmStore } from './alarm-store';
 
 /** A store that fails every write after a number of successful ones. */
 class StoppingStore extends MemoryKeyValueStore {
@@ -36,20 +36,20 @@ class MemoryKeyValueStoreView extends MemoryKeyValueStore {
 }
 
 /** A fresh run of the app over the given store. */
-function deposu(store: KeyValueStore): AlarmDeposu {
+function deposu(store: KeyValueStore): AlarmStore {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
-  return TestBed.inject(AlarmDeposu);
+  return TestBed.inject(AlarmStore);
 }
 
-async function listed(depo: AlarmDeposu): Promise<string[]> {
-  return (await depo.yuru()).flatMap((w) => w.kayitlar);
+async function listed(depo: AlarmStore): Promise<string[]> {
+  return (await depo.walkAll()).flatMap((w) => w.kayitlar);
 }
 
 const OLD = 'alarm_AmerikanDolari_1700000000000';
 const NEW = 'alarm_Sterlin_1700000000009';
 
-describe('AlarmDeposu', () => {
+describe('AlarmStore', () => {
   it('finds by unit code with getAllObject, the other families of the store left aside', async () => {
     const store = new MemoryKeyValueStore();
     for (const [k, v] of Object.entries({
@@ -68,9 +68,9 @@ describe('AlarmDeposu', () => {
   it('gives two quick saves of one unit keys of their own', async () => {
     const store = new MemoryKeyValueStore();
     const depo = deposu(store);
-    const first = await depo.yeniAnahtar('GumGram');
-    await depo.ekle(first, '30-Kucuk');
-    const second = await depo.yeniAnahtar('GumGram');
+    const first = await depo.newKey('GumGram');
+    await depo.add(first, '30-Kucuk');
+    const second = await depo.newKey('GumGram');
     expect(first).toMatch(/^alarm_GumGram_\d{13}$/);
     expect(second).not.toBe(first);
     expect(Number(second.slice(-13))).toBeGreaterThan(Number(first.slice(-13)));
@@ -91,7 +91,7 @@ describe('AlarmDeposu', () => {
     store.pairs.set('alarm_AltinGram_1700000000001', '3000-Kucuk');
     store.writesLeft = writes;
     await deposu(store)
-      .degistir(OLD, NEW, '41.5-Kucuk')
+      .change(OLD, NEW, '41.5-Kucuk')
       .catch(() => undefined);
     // Read while the half-done update is still in the store, then by the next run.
     const during = await listed(deposu(new MemoryKeyValueStoreView(store)));
@@ -114,7 +114,7 @@ describe('AlarmDeposu', () => {
     store.pairs.set(OLD, '40-BuyukEsit');
     store.writesLeft = writes;
     const result = await deposu(store)
-      .degistir(OLD, NEW, '41.5-Kucuk')
+      .change(OLD, NEW, '41.5-Kucuk')
       .then(
         () => false,
         () => true,
@@ -126,7 +126,7 @@ describe('AlarmDeposu', () => {
     const store = new MemoryKeyValueStore();
     store.pairs.set(OLD, '40-BuyukEsit');
     store.pairs.set(`${OLD}1`, '50-BuyukEsit');
-    await deposu(store).sil(OLD);
+    await deposu(store).remove(OLD);
     expect([...store.pairs.keys()]).toEqual([`${OLD}1`]);
   });
 });

@@ -1,9 +1,10 @@
-import { YorumKaydi, YorumListesi, nextMaxId, paraYorumRow, profilResmiUrl } from './yorum-listesi';
+import { profilePictureUrl } from '../shared/site-images';
+import { YorumRecord, YorumList, nextMaxId, paraYorumRow } from './yorum-list';
 
 const SITE = 'https://site.test';
 
 /** A record with number `id`, carrying the batch's cursors. */
-function kayit(id: number, max: number, min: number, extra: Partial<YorumKaydi> = {}): YorumKaydi {
+function kayit(id: number, max: number, min: number, extra: Partial<YorumRecord> = {}): YorumRecord {
   return {
     Yorum: `yorum ${id}`,
     YorumYapan: `uye${id}`,
@@ -27,7 +28,7 @@ const sayfa = (...ids: number[]) => ids.map((id) => kayit(id, Math.max(...ids), 
 /** A batch of newer comments, oldest first, as the server sends them. */
 const yeni = (...ids: number[]) => ids.map((id) => kayit(id, Math.max(...ids), Math.min(...ids)));
 
-const shown = (l: YorumListesi) => [...l.yeniYorumlar, ...l.ParaYorumlar].map((r) => r.OId);
+const shown = (l: YorumList) => [...l.yeniYorumlar, ...l.ParaYorumlar].map((r) => r.OId);
 
 describe('paraYorumRow', () => {
   it('cleans the text, keeps the rest as sent and builds the avatar address', () => {
@@ -48,7 +49,7 @@ describe('paraYorumRow', () => {
     ['a"onerror=x.png', 'https://site.test/Uploads/Profil/a%22onerror%3Dx.png'],
     ['', 'https://site.test/Uploads/Profil/'],
   ])('avatar file "%s" stays one file under the profile pictures', (file, url) => {
-    expect(profilResmiUrl(SITE, file)).toBe(url);
+    expect(profilePictureUrl(SITE, file)).toBe(url);
   });
 });
 
@@ -69,8 +70,8 @@ describe('nextMaxId', () => {
   });
 });
 
-describe('YorumListesi', () => {
-  it.each<[string, (l: YorumListesi) => void, string[], string | undefined, string[]]>([
+describe('YorumList', () => {
+  it.each<[string, (l: YorumList) => void, string[], string | undefined, string[]]>([
     ['an empty first page', (l) => l.sayfa([], true), [], undefined, []],
     ['a first page', (l) => l.sayfa(sayfa(30, 29, 28), true), ['30', '29', '28'], '30', ['28']],
     [
@@ -178,7 +179,7 @@ describe('YorumListesi', () => {
       ['29'],
     ],
   ])('%s', (_, steps, ids, max, link) => {
-    const l = new YorumListesi(SITE);
+    const l = new YorumList(SITE);
     steps(l);
     expect(shown(l)).toEqual(ids);
     expect(l.MaxIdParaYorum).toBe(max);
@@ -187,7 +188,7 @@ describe('YorumListesi', () => {
   });
 
   it('lists records without a number every time', () => {
-    const l = new YorumListesi(SITE);
+    const l = new YorumList(SITE);
     l.yeni([kayit(1, 1, 1, { OId: '' })]);
     l.yeni([kayit(1, 1, 1, { OId: '' })]);
     expect(l.count).toBe(2);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
-import { GUNCELLEME_NOTU, PortfoyDeposu } from './portfoy-deposu';
+import { GUNCELLEME_NOTU, PortfoyStore } from './portfoy-store';
 import { StoredPair } from './portfoy-entry';
 
 /** A store that can be told to fail one kind of write after a number of successful ones. */
@@ -21,19 +21,19 @@ class FailingStore extends MemoryKeyValueStore {
 }
 
 /** A fresh run of the app over the given store. */
-function deposu(store: KeyValueStore): PortfoyDeposu {
+function deposu(store: KeyValueStore): PortfoyStore {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
-  return TestBed.inject(PortfoyDeposu);
+  return TestBed.inject(PortfoyStore);
 }
 
-async function listed(depo: PortfoyDeposu): Promise<StoredPair[]> {
-  return (await depo.yuru()).flatMap((w) => w.pairs);
+async function listed(depo: PortfoyStore): Promise<StoredPair[]> {
+  return (await depo.walkAll()).flatMap((w) => w.pairs);
 }
 
 const FAVOURITES = { 'FavoriDoviz_SAR/TL': 'SAR/TL', 'FavoriDoviz_CAD/TL': 'CAD/TL', 'FavoriDoviz_AED/TL': 'AED/TL' };
 
-describe('PortfoyDeposu walks', () => {
+describe('PortfoyStore walks', () => {
   it('collects, per code, every pair whose key contains it, favourites included', async () => {
     const store = new MemoryKeyValueStore();
     for (const [k, v] of Object.entries({
@@ -50,7 +50,7 @@ describe('PortfoyDeposu walks', () => {
       { key: 'FavoriDoviz_SAR/TL', value: 'SAR/TL' },
       { key: 'SAR_1', value: '1-2-1' },
     ]);
-    const walks = await depo.yuru();
+    const walks = await depo.walkAll();
     expect(walks.find((w) => w.kod.kod === 'CAD')?.pairs).toEqual([{ key: 'FavoriDoviz_CAD/TL', value: 'CAD/TL' }]);
     // Nothing but holdings and the two matching favourites is met by any walk.
     expect(
@@ -74,14 +74,14 @@ describe('PortfoyDeposu walks', () => {
     }))
       store.pairs.set(k, v);
     const depo = deposu(store);
-    for (const walk of await depo.yuru()) {
+    for (const walk of await depo.walkAll()) {
       expect(walk.pairs).toEqual(await depo.getAllObject(walk.kod.kod));
     }
     expect((await depo.getAllObject('USD')).map((p) => p.key)).toEqual(['USD_2', 'EURUSD_9', 'USD_1']);
   });
 });
 
-describe('PortfoyDeposu writes', () => {
+describe('PortfoyStore writes', () => {
   beforeEach(() => {
     vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
   });
@@ -91,14 +91,14 @@ describe('PortfoyDeposu writes', () => {
 
   it('adds a holding under code and time, the value carrying the same time', async () => {
     const store = new MemoryKeyValueStore();
-    const key = await deposu(store).ekle('EUR', '2.50', '250');
+    const key = await deposu(store).add('EUR', '2.50', '250');
     expect(key).toBe('EUR_1700000000000');
     expect([...store.pairs]).toEqual([['EUR_1700000000000', '2.50-250-1700000000000']]);
   });
 
   it('adds a bank holding with its bank number as the fourth part', async () => {
     const store = new MemoryKeyValueStore();
-    await deposu(store).ekle('gram-altin', '3', '12000', '1');
+    await deposu(store).add('gram-altin', '3', '12000', '1');
     expect([...store.pairs]).toEqual([['gram-altin_1700000000000', '3-12000-1700000000000-1']]);
   });
 
@@ -106,8 +106,8 @@ describe('PortfoyDeposu writes', () => {
     const store = new MemoryKeyValueStore();
     store.pairs.set('USD_1700000000000', '1-1-1700000000000'); // from an earlier run
     const depo = deposu(store);
-    await depo.ekle('USD', '5', '200');
-    await depo.ekle('USD', '6', '240');
+    await depo.add('USD', '5', '200');
+    await depo.add('USD', '6', '240');
     expect(Object.fromEntries(store.pairs)).toEqual({
       USD_1700000000000: '1-1-1700000000000',
       USD_1700000000001: '5-200-1700000000001',
@@ -119,7 +119,7 @@ describe('PortfoyDeposu writes', () => {
     const store = new MemoryKeyValueStore();
     store.pairs.set('USD_1600000000000', '100-3800-1600000000000');
     store.pairs.set('USD_1600000000001', '7-260-1600000000001');
-    const key = await deposu(store).degistir('USD_1600000000000', 'USD', '150', '5700');
+    const key = await deposu(store).change('USD_1600000000000', 'USD', '150', '5700');
     expect(key).toBe('USD_1700000000000');
     expect(Object.fromEntries(store.pairs)).toEqual({
       USD_1600000000001: '7-260-1600000000001',
@@ -130,7 +130,7 @@ describe('PortfoyDeposu writes', () => {
   it('moves a holding to another code, carrying its bank number', async () => {
     const store = new MemoryKeyValueStore();
     store.pairs.set('USD_1600000000000', '100-3800-1600000000000-6');
-    await deposu(store).degistir('USD_1600000000000', 'GBP', '100', '3800', '6');
+    await deposu(store).change('USD_1600000000000', 'GBP', '100', '3800', '6');
     expect(Object.fromEntries(store.pairs)).toEqual({ GBP_1700000000000: '100-3800-1700000000000-6' });
   });
 
@@ -138,10 +138,10 @@ describe('PortfoyDeposu writes', () => {
     const store = new MemoryKeyValueStore();
     store.pairs.set('USD_1600000000000', '100-3800-1600000000000');
     const depo = deposu(store);
-    expect(await depo.degistir('USD_1600000000000', 'USD', '150', '5700')).toBe('USD_1700000000000');
+    expect(await depo.change('USD_1600000000000', 'USD', '150', '5700')).toBe('USD_1700000000000');
     // The list still shows the old row (its reload found no connection) and it is changed again.
-    expect(await depo.degistir('USD_1600000000000', 'USD', '160', '5700')).toBeUndefined();
-    expect(await depo.sil('USD_1600000000000')).toBe(false);
+    expect(await depo.change('USD_1600000000000', 'USD', '160', '5700')).toBeUndefined();
+    expect(await depo.remove('USD_1600000000000')).toBe(false);
     expect(Object.fromEntries(store.pairs)).toEqual({ USD_1700000000000: '150-5700-1700000000000' });
   });
 
@@ -151,8 +151,8 @@ describe('PortfoyDeposu writes', () => {
     store.pairs.set('EUR_1500000000000', '5');
     store.pairs.set('EUR_1600000000000', '8-300-1600000000000');
     const depo = deposu(store);
-    await depo.degistir('EUR_', 'EUR', '6', '240');
-    await depo.sil('EUR_1500000000000');
+    await depo.change('EUR_', 'EUR', '6', '240');
+    await depo.remove('EUR_1500000000000');
     expect(Object.fromEntries(store.pairs)).toEqual({
       EUR_1600000000000: '8-300-1600000000000',
       EUR_1700000000000: '6-240-1700000000000',
@@ -182,7 +182,7 @@ describe('an update stopped half way', () => {
     for (const [k, v] of Object.entries(OLD)) store.pairs.set(k, v);
     Object.assign(store, failure);
     const depo = deposu(store);
-    const change = depo.degistir('USD_1600000000000', 'USD', '150', '5700');
+    const change = depo.change('USD_1600000000000', 'USD', '150', '5700');
     // Reported as done exactly when the new pair has landed.
     if (landed) await expect(change).resolves.toBe('USD_1700000000000');
     else await expect(change).rejects.toThrow();
@@ -201,9 +201,9 @@ describe('an update stopped half way', () => {
     for (const [k, v] of Object.entries(OLD)) store.pairs.set(k, v);
     store.failRemoveAfter = 0;
     const depo = deposu(store);
-    expect(await depo.degistir('USD_1600000000000', 'USD', '150', '5700')).toBe('USD_1700000000000');
+    expect(await depo.change('USD_1600000000000', 'USD', '150', '5700')).toBe('USD_1700000000000');
     store.failRemoveAfter = Infinity;
-    expect(await depo.sil('USD_1700000000000')).toBe(true);
+    expect(await depo.remove('USD_1700000000000')).toBe(true);
     const after = { EUR_1600000000001: '9-400-1600000000001' };
     expect(Object.fromEntries(store.pairs)).toEqual(after);
     expect(Object.fromEntries((await listed(deposu(store))).map((p) => [p.key, p.value]))).toEqual(after);
@@ -213,14 +213,14 @@ describe('an update stopped half way', () => {
     const store = new FailingStore();
     for (const [k, v] of Object.entries(OLD)) store.pairs.set(k, v);
     store.failRemoveAfter = 0;
-    await expect(deposu(store).sil('USD_1600000000000')).rejects.toThrow();
+    await expect(deposu(store).remove('USD_1600000000000')).rejects.toThrow();
     expect(Object.fromEntries(store.pairs)).toEqual(OLD);
   });
 
   it('is listed once by a rebuild that walks while the update is still under way', async () => {
     const store = new MemoryKeyValueStore();
     const depo = deposu(store);
-    await depo.yuru(); // the run's first walk has found nothing to finish
+    await depo.walkAll(); // the run's first walk has found nothing to finish
     store.pairs.set('USD_1600000000000', '100-3800-1600000000000');
     store.pairs.set(GUNCELLEME_NOTU, 'USD_1600000000000\nUSD_1700000000000');
     expect((await listed(depo)).map((p) => p.key)).toEqual(['USD_1600000000000']);
@@ -234,7 +234,7 @@ describe('an update stopped half way', () => {
     store.pairs.set('USD_1650000000000', '150-5700-1650000000000');
     store.pairs.set(GUNCELLEME_NOTU, 'USD_1600000000000\nUSD_1650000000000');
     store.pairs.set('EUR_1600000000001', '9-400-1600000000001');
-    await deposu(store).degistir('EUR_1600000000001', 'EUR', '10', '450');
+    await deposu(store).change('EUR_1600000000001', 'EUR', '10', '450');
     expect(Object.fromEntries(store.pairs)).toEqual({
       USD_1650000000000: '150-5700-1650000000000',
       EUR_1700000000000: '10-450-1700000000000',

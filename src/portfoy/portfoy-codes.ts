@@ -1,7 +1,7 @@
 /** The codes, names and banks of the portfolio. */
-import { SecimOgesi } from '../shared/secim-listesi/secim-ogesi';
+import { ChoiceItem } from '../shared/choice-list/choice-item';
 
-export interface PortfoyKodu {
+export interface PortfoyCode {
   kod: string;
   ad: string;
 }
@@ -10,7 +10,7 @@ export interface PortfoyKodu {
  * The codes the portfolio list scans, in scan order, with the name shown in a row. CNY
  * comes last: the currency modal offers it, so its holdings are listed like the others.
  */
-export const PortfoyKodlari: readonly PortfoyKodu[] = [
+export const PortfoyKodlari: readonly PortfoyCode[] = [
   { kod: 'gram-altin', ad: 'ALTIN/Gram' },
   { kod: 'ceyrek-altin', ad: 'Çeyrek Altın' },
   { kod: 'yarim-altin', ad: 'Yarım Altın' },
@@ -65,10 +65,10 @@ export const PortfoyDovizKodlari: readonly string[] = [
 ];
 
 /** The gold and silver products of the gold modal: the first eleven scanned codes. */
-export const PortfoyAltinKodlari: readonly PortfoyKodu[] = PortfoyKodlari.slice(0, 11);
+export const PortfoyAltinKodlari: readonly PortfoyCode[] = PortfoyKodlari.slice(0, 11);
 
 /** What can be held at a bank. */
-export const PortfoyBankaVarliklari: readonly SecimOgesi[] = [
+export const PortfoyBankaVarliklari: readonly ChoiceItem[] = [
   { value: 'gram-altin', name: 'ALTIN/Gram' },
   { value: 'USD', name: 'USD' },
   { value: 'EUR', name: 'EUR' },
@@ -96,11 +96,11 @@ export const BankaKodlari: Readonly<Record<string, string>> = {
 };
 
 /** The name of a bank number; "" for any other text. */
-export function bankaAdi(bankaCode: string): string {
+export function bankName(bankaCode: string): string {
   return Object.prototype.hasOwnProperty.call(BankaKodlari, bankaCode) ? BankaKodlari[bankaCode] : '';
 }
 
-function bankalar(...numbers: number[]): SecimOgesi[] {
+function bankalar(...numbers: number[]): ChoiceItem[] {
   return numbers.map((n) => ({ value: String(n), name: BankaKodlari[String(n)] }));
 }
 
@@ -111,7 +111,7 @@ const TUM_BANKALAR = bankalar(...range(1, 16));
 const GBP_BANKALARI = bankalar(...range(1, 5), ...range(7, 9), ...range(11, 16));
 
 /** The banks offered for an instrument held at a bank. */
-export function bankaListesi(instrument: string): readonly SecimOgesi[] {
+export function bankList(instrument: string): readonly ChoiceItem[] {
   if (instrument === 'gram-altin') return ALTIN_BANKALARI;
   if (instrument === 'USD' || instrument === 'EUR') return TUM_BANKALAR;
   return GBP_BANKALARI;
@@ -124,6 +124,6 @@ export function rowIcon(kod: string): string {
 }
 
 /** The display name of a scanned code, or the code itself. */
-export function kodAdi(kod: string): string {
+export function codeName(kod: string): string {
   return PortfoyKodlari.find((k) => k.kod === kod)?.ad ?? kod;
 }

@@ -1,20 +1,20 @@
 import {
-  KodYuruyusu,
+  CodeWalk,
   PortfoyFiyatRow,
   PortfoyRow,
-  PortfoyFiyatKaydi,
-  fiyatSatirlari,
-  portfoyuDegerle,
-  toplamAlanlari,
-} from './portfoy-degerleme';
-import { PortfoyDeposu } from './portfoy-deposu';
+  PortfoyPriceRecord,
+  priceRows,
+  valuePortfoy,
+  totalFields,
+} from './portfoy-valuation';
+import { PortfoyStore } from './portfoy-store';
 
 /**
  * The portfolio list and its totals, rebuilt from the store and the last price reply.
  * Rebuilds may overlap (a timed refresh and a reload after a modal); each is numbered, and
  * only the newest one may show its rows and sums, so nothing is listed or counted twice.
  */
-export class PortfoyListesi {
+export class PortfoyList {
   Basliks: PortfoyRow[] = [];
   fiyatListesi: PortfoyFiyatRow[] = [];
   genelToplamAltinDoviz = 0;
@@ -24,23 +24,23 @@ export class PortfoyListesi {
   GenelToplamPortFoy = '';
   GenelToplamPortFoyIlk = '';
   /** Colour of the profit or loss; unset until a rebuild has made a row. */
-  karZararRengi?: string;
+  profitLossColour?: string;
 
-  private nesil = 0;
+  private generation = 0;
   /** The price list of the last reply that could be read; `fiyatListesi` is emptied at each load. */
-  private sonFiyatlar: PortfoyFiyatRow[] = [];
+  private lastPrices: PortfoyFiyatRow[] = [];
 
   /**
    * @param depo where the holdings are walked
-   * @param yenilemeBasladi told each time a rebuild has started its walks
+   * @param rebuildStarted told each time a rebuild has started its walks
    */
   constructor(
-    private readonly depo: PortfoyDeposu,
-    private readonly yenilemeBasladi: () => void = () => undefined,
+    private readonly depo: PortfoyStore,
+    private readonly rebuildStarted: () => void = () => undefined,
   ) {}
 
   /** A price load is starting. */
-  fiyatlariBosalt(): void {
+  clearPrices(): void {
     this.fiyatListesi = [];
   }
 
@@ -48,10 +48,10 @@ export class PortfoyListesi {
    * One price reply. A reply that cannot be read is dropped and leaves rows and totals as
    * they are; any other gives the price list and a rebuild (the promise of its end).
    */
-  fiyatYaniti(records: readonly PortfoyFiyatKaydi[] | undefined): Promise<void> | undefined {
+  applyPrices(records: readonly PortfoyPriceRecord[] | undefined): Promise<void> | undefined {
     if (records === undefined) return undefined;
-    this.fiyatListesi = fiyatSatirlari(records);
-    this.sonFiyatlar = this.fiyatListesi;
+    this.fiyatListesi = priceRows(records);
+    this.lastPrices = this.fiyatListesi;
     return this.Getir();
   }
 
@@ -59,31 +59,31 @@ export class PortfoyListesi {
    * Rebuilds at once from the store, valued with the last price reply, without waiting for
    * a load: after a change the rows then name the holdings as they are now stored.
    */
-  yenidenCiz(): Promise<void> {
-    return this.Getir(this.sonFiyatlar);
+  redraw(): Promise<void> {
+    return this.Getir(this.lastPrices);
   }
 
   /** Rebuilds the rows and the totals from the store, valued with the given price list. */
   async Getir(fiyatlar: PortfoyFiyatRow[] = this.fiyatListesi): Promise<void> {
-    const nesil = ++this.nesil;
-    const walks = this.depo.yuru();
-    this.yenilemeBasladi();
-    let yuruyusler: KodYuruyusu[];
+    const generation = ++this.generation;
+    const walks = this.depo.walkAll();
+    this.rebuildStarted();
+    let yuruyusler: CodeWalk[];
     try {
       yuruyusler = await walks;
     } catch {
       // A store that cannot be walked leaves what is shown.
       return;
     }
-    if (nesil !== this.nesil) return; // a newer rebuild has started meanwhile
-    const deger = portfoyuDegerle(yuruyusler, fiyatlar);
-    const alanlar = toplamAlanlari(deger);
+    if (generation !== this.generation) return; // a newer rebuild has started meanwhile
+    const deger = valuePortfoy(yuruyusler, fiyatlar);
+    const alanlar = totalFields(deger);
     this.Basliks = deger.Basliks;
     this.genelToplamAltinDoviz = deger.genelToplamAltinDoviz;
     this.genelToplamAltinDovizIlk = deger.genelToplamAltinDovizIlk;
     this.karzarar = deger.karzarar;
     this.GenelToplamPortFoy = alanlar.GenelToplamPortFoy;
     this.GenelToplamPortFoyIlk = alanlar.GenelToplamPortFoyIlk;
-    if (alanlar.renk !== undefined) this.karZararRengi = alanlar.renk;
+    if (alanlar.renk !== undefined) this.profitLossColour = alanlar.renk;
   }
 }

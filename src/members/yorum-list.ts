@@ -3,7 +3,7 @@ import type { Reply } from '../api/endpoints';
 import { NbspTemizle } from '../shared/nbsp-temizle';
 
 /** One comment record of the comments reply. */
-export type YorumKaydi = Reply<'ParaYorumlar'>[number];
+export type YorumRecord = Reply<'ParaYorumlar'>[number];
 
 /** One comment as the comments page shows it. */
 export interface ParaYorumRow {
@@ -17,16 +17,13 @@ export interface ParaYorumRow {
   OId: string;
 }
 
-/** The address of an avatar: one file under the site's profile pictures, never a path elsewhere. */
-export const profilResmiUrl = profilePictureUrl;
-
-export function paraYorumRow(record: YorumKaydi, siteUrl: string): ParaYorumRow {
+export function paraYorumRow(record: YorumRecord, siteUrl: string): ParaYorumRow {
   return {
     Yrm: NbspTemizle(record.Yorum),
     YrmYpn: record.YorumYapan,
     YrmAd: record.YorumAdmin,
     YrmZmni: record.YorumZamani,
-    ProImageUrl: profilResmiUrl(siteUrl, record.ProfilImageUrl),
+    ProImageUrl: profilePictureUrl(siteUrl, record.ProfilImageUrl),
     MnId: record.MinOId,
     OId: record.OId,
   };
@@ -57,7 +54,7 @@ export interface MinIdEntry {
  * overlap and replies may come late or twice; every reply adds what it has, and each
  * comment is listed once by its number. Nothing is ever removed.
  */
-export class YorumListesi {
+export class YorumList {
   /** Rows of the first and older pages, in the order the pages came. */
   readonly ParaYorumlar: ParaYorumRow[] = [];
   /** Rows of the newer-comment fetches, the newest one first. */
@@ -75,7 +72,7 @@ export class YorumListesi {
   }
 
   /** The first page (which also sets the cursor for newer ones) or an older page. */
-  sayfa(records: readonly YorumKaydi[], first: boolean): void {
+  sayfa(records: readonly YorumRecord[], first: boolean): void {
     this.MinIdIndex = [];
     for (const record of records) {
       if (this.claim(record)) this.ParaYorumlar.push(paraYorumRow(record, this.siteUrl));
@@ -86,7 +83,7 @@ export class YorumListesi {
   }
 
   /** A batch of newer comments: each goes on top, so the batch's last record ends on top. */
-  yeni(records: readonly YorumKaydi[]): void {
+  yeni(records: readonly YorumRecord[]): void {
     for (const record of records) {
       if (this.claim(record)) this.yeniYorumlar.unshift(paraYorumRow(record, this.siteUrl));
     }
@@ -94,7 +91,7 @@ export class YorumListesi {
   }
 
   /** Whether the record is new to the list; a record without a number is always listed. */
-  private claim(record: YorumKaydi): boolean {
+  private claim(record: YorumRecord): boolean {
     const id = record.OId;
     if (id === '') return true;
     if (this.listed.has(id)) return false;

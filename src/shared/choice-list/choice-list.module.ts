@@ -4,12 +4,12 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { FRAME_IONIC } from '../shared.module';
-import { SecimListesiComponent, SecimListesiSayfasi } from './secim-listesi.component';
+import { ChoiceListComponent, ChoiceListPage } from './choice-list.component';
 
 /** The searchable single-choice list, for any page module that needs one. */
 @NgModule({
-  declarations: [SecimListesiComponent, SecimListesiSayfasi],
+  declarations: [ChoiceListComponent, ChoiceListPage],
   imports: [CommonModule, ...FRAME_IONIC, IonSearchbar, IonRadioGroup, IonRadio],
-  exports: [SecimListesiComponent],
+  exports: [ChoiceListComponent],
 })
-export class SecimListesiModule {}
+export class ChoiceListModule {}

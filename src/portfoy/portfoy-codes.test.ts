@@ -1,12 +1,5 @@
-import { GUNCELLEME_NOTU } from './portfoy-deposu';
-import {
-  bankaAdi,
-  bankaListesi,
-  PortfoyAltinKodlari,
-  PortfoyDovizKodlari,
-  PortfoyKodlari,
-  rowIcon,
-} from './portfoy-kodlari';
+import { GUNCELLEME_NOTU } from './portfoy-store';
+import { bankName, bankList, PortfoyAltinKodlari, PortfoyDovizKodlari, PortfoyKodlari, rowIcon } from './portfoy-codes';
 
 describe('portfolio codes', () => {
   const codes = PortfoyKodlari.map((k) => k.kod);
@@ -36,7 +29,7 @@ describe('portfolio codes', () => {
   });
 });
 
-describe('bankaListesi', () => {
+describe('bankList', () => {
   it.each<[string, number, string[], string[]]>([
     ['gram-altin', 15, ['Akbank', 'Deniz Bank'], ['Şeker Bank']],
     ['USD', 16, ['Şeker Bank', 'Enpara', 'KuveytTürk'], []],
@@ -44,9 +37,9 @@ describe('bankaListesi', () => {
     ['GBP', 14, ['Şeker Bank', 'Garanti'], ['Enpara', 'KuveytTürk']],
     ['CHF', 14, ['Akbank'], ['Enpara', 'KuveytTürk']],
   ])('offers %s at %d banks', (instrument, count, offered, missing) => {
-    const names = bankaListesi(instrument).map((b) => b.name);
+    const names = bankList(instrument).map((b) => b.name);
     expect(names).toHaveLength(count);
-    expect(bankaListesi(instrument)[0]).toEqual({ value: '1', name: 'Akbank' });
+    expect(bankList(instrument)[0]).toEqual({ value: '1', name: 'Akbank' });
     for (const name of offered) expect(names).toContain(name);
     for (const name of missing) expect(names).not.toContain(name);
   });
@@ -61,7 +54,7 @@ describe('names and icons', () => {
     ['', ''],
     ['constructor', ''],
   ])('bank %j is named %j', (code, name) => {
-    expect(bankaAdi(code)).toBe(name);
+    expect(bankName(code)).toBe(name);
   });
 
   it.each([
