@@ -54,10 +54,25 @@ function build(appOnly = false): void {
 }
 
 /** The JavaScript the start page loads before anything lazy: its scripts and module preloads. */
+/**
+ * The scripts the start page runs before anything lazy: those index.html names, and every
+ * chunk they import statically, transitively (index.html preloads only the first few).
+ */
 function initialScripts(folder: string): string[] {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  const names = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  return [...new Set(names)];
+  const found = new Set([...html.matchAll(/src="([^"]+\.js)"/g)].map((m) => m[1]));
+  const queue = [...found];
+  for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+    const text = readFileSync(join(folder, file), 'utf8');
+    // Static imports only: `import{a}from"./chunk-X.js"` or `import"./chunk-X.js"`, never `import("./...")`.
+    for (const m of text.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)) {
+      if (!found.has(m[1])) {
+        found.add(m[1]);
+        queue.push(m[1]);
+      }
+    }
+  }
+  return [...found];
 }
 
 function initialJsGzip(folder: string): { kb: number; files: number } {

@@ -4,7 +4,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
 import { requestCap } from '../platform/request-cap';
 import { HomePageModule } from '../pages/home/home.module';
@@ -16,7 +15,7 @@ registerIcons();
 
 @NgModule({
   declarations: [AppRoot],
-  imports: [BrowserModule, IonApp, IonNav, IonicStorageModule.forRoot(), TabsPageModule, HomePageModule],
+  imports: [BrowserModule, IonApp, IonNav, TabsPageModule, HomePageModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular(),

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable } from '@angular/core';
+import type { Storage } from '@ionic/storage';
 
 /** The device's persistent key-value store. Values are texts. */
 export abstract class KeyValueStore {
@@ -10,14 +10,24 @@ export abstract class KeyValueStore {
   abstract forEach(visit: (value: string, key: string) => void): Promise<void>;
 }
 
-/** Browser store: IndexedDB through Ionic Storage, with its default settings. */
+/**
+ * Browser store: IndexedDB through Ionic Storage, with its default settings. Its code loads
+ * with the first use, which comes after the first rates are on screen, so the start does
+ * not carry it.
+ */
 @Injectable()
 export class IonicKeyValueStore extends KeyValueStore {
-  private readonly storage = inject(Storage);
   private opened?: Promise<Storage>;
 
   private open(): Promise<Storage> {
-    this.opened ??= this.storage.create();
+    this.opened ??= import('@ionic/storage').then(
+      ({ Storage }) => new Storage().create(),
+      (error: unknown) => {
+        // A chunk that failed to load may load at the next use.
+        this.opened = undefined;
+        throw error;
+      },
+    );
     return this.opened;
   }
 
