@@ -55,7 +55,7 @@ export class AppRoot {
       .subscribe((registration) => {
         // The registration ID is the only key to this device's alarms, and the log of a phone
         // is the system's: the ID never goes there.
-        console.log('Device registered', { registrationType: registration.registrationType });
+        console.log('Device registered');
         this.session.saveDeviceToken(registration.registrationId).catch(() => undefined);
       });
 

@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 
 /**
  * A page's loading indicators: spinners with a fixed text that close by themselves after
- * their time, or earlier when the page has handled its reply. A page may show several at
+ * their time (when they have one), or earlier when the page has handled its reply. A page may show several at
  * once (one per load); `dismiss` closes every one still showing. Made in the page's
  * injection context; they close with the page at the latest.
  */
@@ -16,7 +16,8 @@ export class LoadingIndicator {
     inject(DestroyRef).onDestroy(() => this.dismiss());
   }
 
-  present(durationMs: number, message = ''): void {
+  /** Shows one more indicator; without a time it stays until `dismiss` or the page's end. */
+  present(durationMs: number | undefined, message = ''): void {
     const shown: Promise<HTMLIonLoadingElement | undefined> = this.loadingCtrl
       .create({ message, duration: durationMs })
       .then(

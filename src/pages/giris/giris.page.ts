@@ -7,7 +7,7 @@ import { guvenlikCode } from '../../api/guvenlik-code';
 import { Screens } from '../../app/navigation';
 import { CommentFlow } from '../../members/comment-flow';
 import { Connectivity } from '../../platform/connectivity';
-import { KeptLoading } from '../../shared/kept-loading';
+import { LoadingIndicator } from '../../shared/loading-indicator';
 import { Session } from '../../shared/session';
 import { GIRIS_BAGLANTI_UYARISI, Alerts } from '../../shared/alerts';
 
@@ -40,7 +40,7 @@ export class GirisPage {
   private readonly yorumGecisi = inject(CommentFlow);
   private readonly uyarilar = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly loader = new KeptLoading();
+  private readonly loader = new LoadingIndicator();
 
   readonly form = inject(FormBuilder).nonNullable.group({
     kullaniciAdi: ['', Validators.required],
@@ -91,7 +91,7 @@ export class GirisPage {
   }
 
   presentLoading(): void {
-    this.loader.present('');
+    this.loader.present(undefined);
   }
 
   dismissLoading(): void {

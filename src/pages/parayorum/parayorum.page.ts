@@ -8,7 +8,7 @@ import { BUILD_SETTINGS } from '../../environments/environment';
 import { YorumRecord, YorumList } from '../../members/yorum-list';
 import { Connectivity } from '../../platform/connectivity';
 import { HomeChartTitle } from '../../shared/chart-title';
-import { KeptLoading } from '../../shared/kept-loading';
+import { LoadingIndicator } from '../../shared/loading-indicator';
 import { refresh } from '../../shared/refresh';
 import { Session } from '../../shared/session';
 import { BAGLANTI_KESILDI_UYARISI, Alerts } from '../../shared/alerts';
@@ -42,7 +42,7 @@ export class ParaYorumPage implements OnInit {
   private readonly modalPages = inject(ModalPages);
   private readonly uyarilar = inject(Alerts);
   private readonly chartTitle = inject(HomeChartTitle);
-  private readonly loader = new KeptLoading();
+  private readonly loader = new LoadingIndicator();
 
   /** Both lists and both cursors. */
   readonly liste = new YorumList(inject(BUILD_SETTINGS).siteUrl);
@@ -136,7 +136,7 @@ export class ParaYorumPage implements OnInit {
   }
 
   presentLoadingGundemGuncelle(): void {
-    this.loader.present('Yorumunuz ekleniyor...');
+    this.loader.present(undefined, 'Yorumunuz ekleniyor...');
   }
 
   dismissLoading(): void {

@@ -6,7 +6,7 @@ import { KayitKontrolService, MailGonderService } from '../../api/endpoints';
 import { guvenlikCode } from '../../api/guvenlik-code';
 import { Screens } from '../../app/navigation';
 import { Connectivity } from '../../platform/connectivity';
-import { KeptLoading } from '../../shared/kept-loading';
+import { LoadingIndicator } from '../../shared/loading-indicator';
 import { GIRIS_BAGLANTI_UYARISI, Alerts } from '../../shared/alerts';
 
 /** After the mail went out, the sign-in page follows this long after the reply. */
@@ -30,7 +30,7 @@ export class SifreHatirlatPage {
   private readonly screens = inject(Screens);
   private readonly uyarilar = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly loader = new KeptLoading();
+  private readonly loader = new LoadingIndicator();
 
   readonly form = inject(FormBuilder).nonNullable.group({ mail: ['', Validators.required] });
   kullaniciKontrolLabel = '';
@@ -92,7 +92,7 @@ export class SifreHatirlatPage {
   }
 
   presentLoading(): void {
-    this.loader.present('', 1000);
+    this.loader.present(1000);
   }
 
   dismissLoading(): void {

@@ -6,7 +6,7 @@ import { UyeGirisiKontrolService } from '../../api/endpoints';
 import { Screens } from '../../app/navigation';
 import { CommentFlow } from '../../members/comment-flow';
 import { Connectivity } from '../../platform/connectivity';
-import { KeptLoading } from '../../shared/kept-loading';
+import { LoadingIndicator } from '../../shared/loading-indicator';
 import { Session } from '../../shared/session';
 import { GIRIS_BAGLANTI_UYARISI, Alerts } from '../../shared/alerts';
 
@@ -30,7 +30,7 @@ export class UyeGirisPage {
   private readonly yorumGecisi = inject(CommentFlow);
   private readonly uyarilar = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly loader = new KeptLoading();
+  private readonly loader = new LoadingIndicator();
 
   readonly form = inject(FormBuilder).nonNullable.group({
     mail: ['', Validators.required],
@@ -66,7 +66,7 @@ export class UyeGirisPage {
   }
 
   presentLoading(): void {
-    this.loader.present('', 1000);
+    this.loader.present(1000);
   }
 
   dismissLoading(): void {

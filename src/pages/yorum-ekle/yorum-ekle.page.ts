@@ -5,7 +5,7 @@ import { YorumEkleService } from '../../api/endpoints';
 import { guvenlikCode } from '../../api/guvenlik-code';
 import { YORUM_MAX_LENGTH, YorumEkleVeri } from '../../members/member-keys';
 import { Connectivity } from '../../platform/connectivity';
-import { KeptLoading } from '../../shared/kept-loading';
+import { LoadingIndicator } from '../../shared/loading-indicator';
 import { Alerts } from '../../shared/alerts';
 
 /**
@@ -25,7 +25,7 @@ export class YorumEklePage implements OnInit {
   private readonly connectivity = inject(Connectivity);
   private readonly uyarilar = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly loader = new KeptLoading();
+  private readonly loader = new LoadingIndicator();
 
   @Input() veri?: YorumEkleVeri;
 
@@ -78,7 +78,7 @@ export class YorumEklePage implements OnInit {
   }
 
   presentLoading(): void {
-    this.loader.present('', 1000);
+    this.loader.present(1000);
   }
 
   dismissLoading(): void {

@@ -2,36 +2,26 @@ import type { Chart } from 'chart.js';
 
 type ChartClass = typeof Chart;
 
-let loading: Promise<ChartClass> | undefined;
-let loadingBars: Promise<ChartClass> | undefined;
+/** One lazily loaded chunk, asked for once; a load that failed (no connection) is tried again next time. */
+function once(load: () => Promise<ChartClass>): () => Promise<ChartClass> {
+  let loading: Promise<ChartClass> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
 
 /**
  * The chart library, loaded on first use so it stays out of the start-up bundle, with only
  * the parts a line chart needs; a screen that draws other kinds loads its own parts.
  */
-export function loadLineChart(): Promise<ChartClass> {
-  loading ??= import('./line-chart').then(
-    (m) => m.Chart,
-    (error: unknown) => {
-      // A chunk that failed to load (no connection) may load at the next attempt.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadLineChart = once(() => import('./line-chart').then((m) => m.Chart));
 
 /** The chart library with the parts a bar chart needs, loaded on first use like the line parts. */
-export function loadBarChart(): Promise<ChartClass> {
-  loadingBars ??= import('./bar-chart').then(
-    (m) => m.Chart,
-    (error: unknown) => {
-      loadingBars = undefined;
-      throw error;
-    },
-  );
-  return loadingBars;
-}
+export const loadBarChart = once(() => import('./bar-chart').then((m) => m.Chart));
 
 /** The app-wide defaults every chart takes from the first draw on. */
 export function setChartDefaults(chart: ChartClass): void {
