@@ -113,7 +113,10 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
         const res = await fetch(route.request().url());
         const headers: Record<string, string> = {};
         res.headers.forEach((value, name) => (headers[name] = value));
-        await route.fulfill({ status: res.status, headers, body: Buffer.from(await res.arrayBuffer()) });
+        // The test may have closed the page while a chunk was on its way.
+        await route
+          .fulfill({ status: res.status, headers, body: Buffer.from(await res.arrayBuffer()) })
+          .catch(() => undefined);
       },
     );
   }

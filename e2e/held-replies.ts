@@ -29,7 +29,8 @@ export async function holdNextBackupReply(
   const matches = (url: URL) =>
     url.href.startsWith(prefix) && Object.entries(query ?? {}).every(([k, v]) => url.searchParams.get(k) === v);
   const handler = async (route: Route): Promise<void> => {
-    if (taken || !matches(new URL(route.request().url()))) return route.fallback();
+    // The test may have closed the page meanwhile; a request that is not ours then needs nothing.
+    if (taken || !matches(new URL(route.request().url()))) return route.fallback().catch(() => undefined);
     taken = true;
     const res = await fetch(route.request().url());
     const headers: Record<string, string> = {};

@@ -713,10 +713,12 @@ describe('data safety', () => {
     await rowsShown(page, 1);
     // The update modal's code cannot be fetched (say, the app was updated meanwhile).
     await page.route('**/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
+      // Chunks fetched in idle time may still be in here when the test closes the page.
+      const response = await route.fetch().catch(() => null);
+      const body = await response?.text().catch(() => null);
+      if (response == null || body == null) return route.abort().catch(() => undefined);
       if (body.includes('page-portfoy-guncelle')) return route.abort();
-      return route.fulfill({ response, body });
+      return route.fulfill({ response, body }).catch(() => undefined);
     });
     await page.locator('page-portfoy-yeni .varlik').first().locator('.miktar').click();
     expect(await alertShown(page)).toEqual({ title: 'Uyarı!', message: 'Sayfa açılamadı. Lütfen tekrar deneyin.' });
