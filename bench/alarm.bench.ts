@@ -209,7 +209,7 @@ export async function run(): Promise<void> {
     report('alarm tab: first status request to full list', full, 'ms', 'median');
     report('alarm tab: slowest', Math.max(...shown.map((f) => f.shown)), 'ms');
     report('alarm tab: one status round trip', trip, 'ms', `median of ${trips.length}`);
-    report('alarm tab: full list / one round trip', full / trip, 'x');
+    report('alarm tab: full list / one round trip', full / trip, 'x', '', { atMost: 1.5 });
     report(`alarm tab: ${ALARMS} bare requests at once, page alone`, median(bursts), 'ms', 'median');
     report('alarm tab: first to last request sent', median(shown.map((f) => f.sendSpread)), 'ms', 'median');
     report('alarm tab: first request to last reply', median(shown.map((f) => f.lastReply)), 'ms', 'median');

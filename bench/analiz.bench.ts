@@ -109,6 +109,8 @@ export async function run(): Promise<void> {
       `after ${after.timeouts}`,
     );
     report('analysis push and pop: live charts before / after', chartsBefore, 'charts', `after ${chartsAfter}`);
+    report('analysis push and pop: live charts change', chartsAfter - chartsBefore, 'charts', '', { exactly: 0 });
+    report('analysis push and pop: timers change', after.intervals - before.intervals, 'timers', '', { exactly: 0 });
     report('analysis push and pop: live charts while it is shown', chartsShown, 'charts', 'the home chart and its own');
     report('analysis push and pop: one round (median, real time)', median(rounds), 'ms', 'menu tap to page gone');
     await context.close();

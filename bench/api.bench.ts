@@ -48,7 +48,7 @@ function readerFigures(): void {
     if (read?.length !== 300) throw new Error('the reply was not read whole');
   }
   const ms = median(times);
-  report('reader: 300-record reply (median of 300)', ms, 'ms', `${(reply.length / 1024).toFixed(0)} KiB`);
+  report('reader: 300-record reply (median of 300)', ms, 'ms', `${(reply.length / 1024).toFixed(0)} KiB`, { under: 2 });
   report('reader: records per second', 300 / (ms / 1000), 'rec/s');
 
   // A hostile reply: one element with 60k attributes, read whole.
@@ -107,7 +107,7 @@ async function clientFigures(): Promise<void> {
   const clientMs = median(clientTimes);
   report('bare HTTP round trip to the stand-in (median of 600)', bareMs, 'ms');
   report('the same through KurlarService.findAll (median of 600)', clientMs, 'ms');
-  report('client overhead per call', clientMs - bareMs, 'ms');
+  report('client overhead per call', clientMs - bareMs, 'ms', '', { under: 1 });
   injector.destroy();
   await server.close();
 }

@@ -88,7 +88,7 @@ function initialJsFigures(folder: string): void {
   const floor = initialJsGzip(EMPTY_OUT);
   report('initial JavaScript, gzip', app.kb, 'KB', `${app.files} files`);
   report('initial JavaScript of the empty tabs page, gzip', floor.kb, 'KB', `${floor.files} files`);
-  report('initial JavaScript / empty tabs page', app.kb / floor.kb, '', 'target at most 1.25');
+  report('initial JavaScript / empty tabs page', app.kb / floor.kb, 'x', '', { atMost: 1.25 });
   const initial = texts.join('\n');
   const lazy = readdirSync(folder)
     .filter((f) => f.endsWith('.js') && !files.includes(f))
@@ -340,13 +340,15 @@ async function simulatedHour(browser: Browser, server: Awaited<ReturnType<typeof
     report('simulated hour: ticker refreshes', count('/api/Parite'), 'requests');
     report('simulated hour: live chart points', count('/api/GrafikYK', 'true'), 'requests');
     report('JS heap before', before.heap / 1048576, 'MB');
-    report('JS heap growth over the hour', (after.heap - before.heap) / 1048576, 'MB', 'target under 2 MB');
+    report('JS heap growth over the hour', (after.heap - before.heap) / 1048576, 'MB', '', { under: 2 });
     report('DOM nodes before / after', before.nodes, 'nodes', `after ${after.nodes}`);
+    report('DOM nodes change over the hour', after.nodes - before.nodes, 'nodes', '', { exactly: 0 });
     report('repeating timers before / after', before.intervals, 'timers', `after ${after.intervals}`);
+    report('repeating timers change over the hour', after.intervals - before.intervals, 'timers', '', { exactly: 0 });
     report('pending long timeouts before / after', before.timeouts, 'timers', `after ${after.timeouts}`);
     if (liveScript.length > 0) {
       const own = median(liveScript) - median(idleScript);
-      report('script per live point (median, own share)', own, 'ms', `${liveScript.length} points, target 2 ms`);
+      report('script per live point (median, own share)', own, 'ms', `${liveScript.length} points`, { under: 2 });
       report('script of a quiet moment, timed alike (median)', median(idleScript), 'ms');
     }
   } finally {
@@ -386,7 +388,8 @@ export async function run(): Promise<void> {
     report('4x CPU: empty tabs page shown (median of 5 cold)', yardstick, 'ms', `${emptyScripts} script files`);
     report('4x CPU: home rates shown (median of 5 cold)', shown, 'ms', `${rateScripts} script files before`);
     report('4x CPU: one stand-in round trip from a page', trip, 'ms');
-    report('rates shown / (1.2 x empty tabs + round trip)', shown / (1.2 * yardstick + trip), '', 'target at most 1');
+    report('4x CPU: home rates shown / empty tabs shown', shown / yardstick, 'x');
+    report('rates shown / (1.2 x empty tabs + round trip)', shown / (1.2 * yardstick + trip), 'x', '', { atMost: 1 });
     await simulatedHour(browser, server);
   } finally {
     await browser.close();

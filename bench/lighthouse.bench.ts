@@ -71,7 +71,7 @@ export async function run(): Promise<void> {
     print('Lighthouse, empty tabs page', floorRuns);
     print('Lighthouse, the app', appRuns);
     const best = (runs: Figures[], pick: (f: Figures) => number) => Math.min(...runs.map(pick));
-    report('Lighthouse performance (best run)', Math.max(...appRuns.map((f) => f.score)), '', 'target 90 or more');
+    report('Lighthouse performance (best run)', Math.max(...appRuns.map((f) => f.score)), '', '', { atLeast: 90 });
     report(
       'total blocking time / empty tabs page (best runs)',
       best(appRuns, (f) => f.tbt) /
@@ -79,10 +79,11 @@ export async function run(): Promise<void> {
           1,
           best(floorRuns, (f) => f.tbt),
         ),
+      'x',
       '',
-      'target at most 1.25',
+      { atMost: 1.25 },
     );
-    report('layout shift (worst run)', Math.max(...appRuns.map((f) => f.cls)), '', 'target under 0.1');
+    report('layout shift (worst run)', Math.max(...appRuns.map((f) => f.cls)), '', '', { under: 0.1 });
   } finally {
     chrome.kill();
     for (const { server: s } of [app, empty]) {

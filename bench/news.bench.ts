@@ -187,7 +187,9 @@ export async function run(): Promise<void> {
     }
     const tasks = scrolls.flatMap((s) => s.longTasks);
     report('news scroll 4x CPU: long tasks (all runs)', tasks.length, 'tasks');
-    report('news scroll 4x CPU: longest long task', tasks.length ? Math.max(...tasks) : 0, 'ms', 'none: 0');
+    report('news scroll 4x CPU: longest long task', tasks.length ? Math.max(...tasks) : 0, 'ms', 'none: 0', {
+      atMost: 50,
+    });
     report('news scroll 4x CPU: longest frame gap', Math.max(...scrolls.map((s) => s.longestFrameGap)), 'ms');
     report('news scroll 4x CPU: median frame gap', median(scrolls.map((s) => s.medianFrameGap)), 'ms');
   } finally {

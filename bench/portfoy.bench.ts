@@ -122,7 +122,9 @@ async function figuresShown(page: Page, count: number): Promise<Figures[]> {
 }
 
 function summary(name: string, figures: Figures[]): void {
-  report(`portfolio ${name}: reply to list and totals`, median(figures.map((f) => f.shown)), 'ms', 'median');
+  report(`portfolio ${name}: reply to list and totals`, median(figures.map((f) => f.shown)), 'ms', 'median', {
+    under: 100,
+  });
   report(`portfolio ${name}: slowest`, Math.max(...figures.map((f) => f.shown)), 'ms');
   report(`portfolio ${name}: store walks per rebuild`, median(figures.map((f) => f.walks)), 'walks');
 }
@@ -192,9 +194,7 @@ export async function run(): Promise<void> {
     }
     await context.close();
 
-    console.log(
-      `${expectedRows} holdings; ${RUNS} first visits and ${RUNS * REFRESHES} timed refreshes (medians); target under 100 ms`,
-    );
+    console.log(`${expectedRows} holdings; ${RUNS} first visits and ${RUNS * REFRESHES} timed refreshes (medians)`);
     summary('first visit', firstVisits);
     summary('refresh', refreshes);
   } finally {

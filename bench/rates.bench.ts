@@ -113,6 +113,16 @@ async function pushPopDetail(browser: Browser, chunk: string): Promise<void> {
       'charts',
       note(before.charts, after.charts),
     );
+    const unchanged = { exactly: 0 };
+    report('detail pushed and popped: DOM nodes change', after.nodes - before.nodes, 'nodes', '', unchanged);
+    report('detail pushed and popped: timers change', after.intervals - before.intervals, 'timers', '', unchanged);
+    report(
+      'detail pushed and popped: Chart.js instances change',
+      after.charts - before.charts,
+      'charts',
+      '',
+      unchanged,
+    );
   } finally {
     await close();
   }
@@ -278,11 +288,13 @@ async function allRatesRefreshes(browser: Browser): Promise<void> {
       `max ${Math.max(...refreshes.map((f) => f.taskMs)).toFixed(2)} ms`,
     );
     const own = median(refreshScript) - median(quietScript);
+    report(`all-rates refresh: page script per refresh (median, own share)`, own, 'ms', '', { under: 16 });
     report(
-      `all-rates refresh: page script per refresh (median, own share)`,
-      own,
+      'all-rates refresh: page script of the slowest refresh, own share',
+      Math.max(...refreshScript) - median(quietScript),
       'ms',
-      `max ${(Math.max(...refreshScript) - median(quietScript)).toFixed(2)} ms, target under 16 ms`,
+      '',
+      { under: 16 },
     );
     report('all-rates: script of a quiet moment, timed alike (median)', median(quietScript), 'ms');
     report(
@@ -290,6 +302,7 @@ async function allRatesRefreshes(browser: Browser): Promise<void> {
       refreshes.reduce((s, f) => s + f.linesRebuilt, 0),
       'elements',
       `over ${refreshes.length} refreshes`,
+      { exactly: 0 },
     );
   } finally {
     await context.close();

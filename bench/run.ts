@@ -1,8 +1,10 @@
 // Runs every benchmark in this folder (files named *.bench.ts), one after the other, and
-// prints their figures. Benchmarks report; they never pass or fail on a time.
+// prints their figures, then one table of every figure that has a target beside it.
+// Benchmarks report; they never pass or fail on a time.
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { startBench, targetTable } from './figures';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv.slice(2);
@@ -12,7 +14,12 @@ const files = readdirSync(here)
   .sort();
 
 for (const file of files) {
-  console.log(`\n## ${file.replace(/\.bench\.ts$/, '')}`);
+  const name = file.replace(/\.bench\.ts$/, '');
+  console.log(`\n## ${name}`);
+  startBench(name);
   const mod = (await import(pathToFileURL(join(here, file)).href)) as { run: () => Promise<void> };
   await mod.run();
 }
+
+const table = targetTable();
+if (table.length) console.log(['', '## Every figure beside its target', '', ...table].join('\n'));

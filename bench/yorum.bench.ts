@@ -117,7 +117,7 @@ async function hour(
     report('comments hour: polls for newer comments', polls.length, 'requests');
     report('comments hour: first and older pages', pages.length, 'requests', `${olderLoaded} older`);
     report('comments listed', shown.length, 'rows');
-    report('comments listed twice', shown.length - new Set(shown).size, 'rows', 'target 0');
+    report('comments listed twice', shown.length - new Set(shown).size, 'rows', '', { exactly: 0 });
     report('JS heap before the page', before.heap / 1048576, 'MB');
     const growth = after.heap - before.heap;
     const home = yardstick?.heapGrowth ?? 0;
@@ -126,6 +126,7 @@ async function hour(
     report('  the same hour on the home page alone', home / 1048576, 'MB');
     report("  the comments page's own growth", (growth - home) / 1048576, 'MB');
     report("  of which the rows' texts and addresses", ownBytes / 1048576, 'MB');
+    report("  the page's growth beyond the rows' texts", (growth - home - ownBytes) / 1048576, 'MB', '', { under: 2 });
     report('  per listed comment (rows, nodes and data)', (growth - home) / 1024 / Math.max(1, shown.length), 'KB');
     report('DOM nodes before the page / after the hour', before.nodes, 'nodes', `after ${after.nodes}`);
     report(
@@ -139,7 +140,8 @@ async function hour(
       'repeating timers the page added',
       after.intervals - before.intervals,
       'timers',
-      `live: ${liveIntervals.join(', ')} ms; target 1`,
+      `live: ${liveIntervals.join(', ')} ms`,
+      { exactly: 1 },
     );
     report('pending long timeouts before / after', before.timeouts, 'timers', `after ${after.timeouts}`);
     return { heapGrowth: growth };
