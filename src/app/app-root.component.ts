@@ -1,10 +1,10 @@
 import { Component, DestroyRef, Type, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BUILD_SETTINGS } from '../environments/environment';
 import { SplashScreen, StatusBar } from '../platform/device-chrome';
 import { PushNotifications, PushOptions } from '../platform/push-notifications';
+import { Alerts } from '../shared/alerts';
 import { Session } from '../shared/session';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -21,7 +21,7 @@ export class AppRoot {
   private readonly statusBar = inject(StatusBar);
   private readonly splashScreen = inject(SplashScreen);
   private readonly session = inject(Session);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alerts = inject(Alerts);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -44,9 +44,7 @@ export class AppRoot {
       .on('notification')
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((notification) => {
-        void this.alertCtrl
-          .create({ header: '', subHeader: notification.message, buttons: ['Tamam'] })
-          .then((alert) => alert.present());
+        this.alerts.show({ header: '', subHeader: notification.message, buttons: ['Tamam'] });
       });
 
     pushObject

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { Alerts } from '../shared/alerts';
 import { FixedPopovers } from '../shared/fixed-popovers';
 import { PushParams, SCREENS, loadPage } from './screens';
 
@@ -13,6 +14,7 @@ type PlainScreen = Exclude<string, keyof PushParams>;
 @Injectable({ providedIn: 'root' })
 export class Screens {
   private readonly popovers = inject(FixedPopovers);
+  private readonly alerts = inject(Alerts);
   private prefetched = false;
 
   push<N extends keyof PushParams>(nav: IonNav, name: N, params: PushParams[N]): Promise<void>;
@@ -27,16 +29,15 @@ export class Screens {
     return this.popovers.open(page, event);
   }
 
-  /** Loads every screen's code in idle time, one after the other; once per run. */
+  /** Loads the alerts' and every screen's code in idle time, one after the other; once per run. */
   prefetch(): void {
     if (this.prefetched) return;
     this.prefetched = true;
-    const queue = [...SCREENS];
+    const queue: (() => Promise<unknown>)[] = [() => this.alerts.prefetch(), ...SCREENS.map((row) => row.load)];
     const next = (): void => {
-      const row = queue.shift();
-      if (!row) return;
-      void row
-        .load()
+      const load = queue.shift();
+      if (!load) return;
+      void load()
         .catch(() => undefined)
         .then(() => idle(next));
     };

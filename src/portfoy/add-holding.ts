@@ -1,5 +1,4 @@
 import { AfterViewInit, Directive, Input, OnDestroy, ViewChild, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ChoiceItem } from '../shared/choice-list/choice-item';
@@ -8,9 +7,8 @@ import { NOT_SAVED_ALERT, Alerts } from '../shared/alerts';
 import { PortfoyStore } from './portfoy-store';
 
 /** Shows the portfolio modals' warning with its one button. */
-export async function warn(alertCtrl: AlertController, message: string): Promise<void> {
-  const alert = await alertCtrl.create({ header: 'Uyarı!', message, buttons: ['Tamam'] });
-  await alert.present();
+export async function warn(alerts: Alerts, message: string): Promise<void> {
+  await alerts.open({ header: 'Uyarı!', message, buttons: ['Tamam'] });
 }
 
 /**
@@ -20,7 +18,6 @@ export async function warn(alertCtrl: AlertController, message: string): Promise
 @Directive()
 export abstract class AddHoldingPage implements AfterViewInit, OnDestroy {
   private readonly depo = inject(PortfoyStore);
-  private readonly alertCtrl = inject(AlertController);
   private readonly kendiModali = inject(IonModalToken);
   private readonly uyarilar = inject(Alerts);
 
@@ -77,9 +74,9 @@ export abstract class AddHoldingPage implements AfterViewInit, OnDestroy {
   protected async saveHolding(): Promise<void> {
     if (this.saving) return;
     const miktar = storedNumberText(this.miktar);
-    if (miktar === undefined) return warn(this.alertCtrl, 'Miktar giriniz.');
+    if (miktar === undefined) return warn(this.uyarilar, 'Miktar giriniz.');
     const miktarIlk = storedNumberText(this.miktarIlk);
-    if (miktarIlk === undefined) return warn(this.alertCtrl, 'Alış fiyatı giriniz.');
+    if (miktarIlk === undefined) return warn(this.uyarilar, 'Alış fiyatı giriniz.');
     this.saving = true;
     try {
       await this.depo.add(this.seciliParaCinsi, miktar, miktarIlk, this.bankNumber());

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/angular';
 
 /** The offline alert of most screens. */
@@ -16,13 +16,45 @@ export const GIRIS_BAGLANTI_UYARISI: AlertOptions = {
   buttons: ['Tamam'],
 };
 
-/** Shows alerts; their texts are always plain text, never markup. */
+/**
+ * Shows alerts; their texts are always plain text, never markup. The alert's code is one of
+ * the largest parts of the component library and no start needs it, so it loads with the
+ * first alert (or when the app prefetches in idle time).
+ */
 @Injectable({ providedIn: 'root' })
 export class Alerts {
-  private readonly alertCtrl = inject(AlertController);
+  private readonly injector = inject(Injector);
+  private controller?: Promise<AlertController>;
+
+  /** Loads the alert's code now, so a first alert does not wait for it. */
+  prefetch(): Promise<void> {
+    return this.alertController().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /** Builds and presents an alert; settles once it is on screen. */
+  async open(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const alert = await (await this.alertController()).create({ ...options });
+    await alert.present();
+    return alert;
+  }
 
   show(options: AlertOptions): void {
-    void this.alertCtrl.create({ ...options }).then((alert) => alert.present());
+    void this.open(options).catch((e: unknown) => console.error('An alert could not be shown', e));
+  }
+
+  private alertController(): Promise<AlertController> {
+    // A failed load (say, the app's files were replaced meanwhile) is tried again next time.
+    this.controller ??= import('@ionic/angular/alert-controller').then(
+      (m) => this.injector.get(m.AlertController),
+      (e: unknown) => {
+        this.controller = undefined;
+        throw e;
+      },
+    );
+    return this.controller;
   }
 }
 

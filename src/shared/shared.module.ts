@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -39,9 +38,12 @@ export const FRAME_IONIC = [
   IonTabButton,
 ] as const;
 
-/** What every page module needs: common directives, the frame's Ionic components and forms. */
+/**
+ * What every page module needs: common directives and the frame's Ionic components. Forms
+ * come with the few screens that have one, so their code stays out of the start.
+ */
 @NgModule({
   imports: [CommonModule, ...FRAME_IONIC],
-  exports: [CommonModule, ...FRAME_IONIC, FormsModule, ReactiveFormsModule],
+  exports: [CommonModule, ...FRAME_IONIC],
 })
 export class SharedModule {}

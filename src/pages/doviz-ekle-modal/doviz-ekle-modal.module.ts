@@ -1,3 +1,4 @@
+import { FormsModule } from '@angular/forms';
 import { NgModule } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -9,7 +10,7 @@ import { DovizEkleModalPage } from './doviz-ekle-modal.page';
 
 @NgModule({
   declarations: [DovizEkleModalPage, DovizAramaPipe, FavoriAramaPipe],
-  imports: [SharedModule, IonInput, IonSegment, IonSegmentButton],
+  imports: [SharedModule, FormsModule, IonInput, IonSegment, IonSegmentButton],
 })
 export class DovizEkleModalPageModule {
   static readonly pages: ScreenModule['pages'] = { DovizEkleModalPage };

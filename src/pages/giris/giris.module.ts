@@ -1,3 +1,4 @@
+import { ReactiveFormsModule } from '@angular/forms';
 import { NgModule } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -7,7 +8,7 @@ import { GirisPage } from './giris.page';
 
 @NgModule({
   declarations: [GirisPage],
-  imports: [SharedModule, IonCheckbox, IonInput],
+  imports: [SharedModule, ReactiveFormsModule, IonCheckbox, IonInput],
 })
 export class GirisPageModule {
   static readonly pages: ScreenModule['pages'] = { GirisPage };

@@ -1,6 +1,5 @@
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { Component, DestroyRef, ViewContainerRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -42,7 +41,6 @@ export class HomePage {
   private readonly kurlarService = inject(KurlarService);
   private readonly favoriKurlarService = inject(FavoriKurlarService);
   private readonly pariteService = inject(PariteService);
-  private readonly alertCtrl = inject(AlertController);
   private readonly storage = inject(KeyValueStore);
   private readonly screens = inject(Screens);
   private readonly localNotifications = inject(LocalNotifications);
@@ -64,8 +62,11 @@ export class HomePage {
   /** The side menu; unset when the page was built offline. */
   pages: readonly ScreenRow[] | undefined;
   readonly shortcuts = HEADER_SCREENS;
-  /** The side menu is built once the page is on screen, so the first rates need not wait for it. */
-  menuBuilt = false;
+  /** Where the side menu goes once the page is on screen, so the first rates need not wait for it. */
+  private readonly sideMenuSlot = viewChild.required('sideMenu', { read: ViewContainerRef });
+  private sideMenu?: Promise<void>;
+  /** Whether this page is the one shown (between its enter and leave moments). */
+  private active = false;
 
   private readonly rates = refresh<Reply<'Kurlar'> | undefined>({
     load: () => (this.online() ? this.kurlarService.rows() : undefined),
@@ -115,12 +116,27 @@ export class HomePage {
 
   /** Each time the page is about to become active. */
   ionViewWillEnter(): void {
+    this.active = true;
     void this.menuCtrl.enable(true, 'menu-dark');
     this.adService.showBanner();
   }
 
   ionViewDidEnter(): void {
-    this.menuBuilt = true;
+    this.sideMenu ??= this.buildSideMenu();
+  }
+
+  private async buildSideMenu(): Promise<void> {
+    try {
+      const { SideMenu } = await import('./side-menu/side-menu.component');
+      const menu = this.sideMenuSlot().createComponent(SideMenu);
+      menu.setInput('pages', this.pages);
+      menu.instance.chosen.subscribe((entry) => void this.menuSec(entry));
+      // The page may have been left while the menu's code was on its way.
+      await this.menuCtrl.enable(this.active, 'menu-dark');
+    } catch {
+      // Its code could not be fetched: the next time the page is shown tries again.
+      this.sideMenu = undefined;
+    }
   }
 
   /**
@@ -128,6 +144,7 @@ export class HomePage {
    * there must not open it unseen behind that page.
    */
   ionViewWillLeave(): void {
+    this.active = false;
     void this.menuCtrl.enable(false, 'menu-dark');
   }
 
@@ -238,12 +255,10 @@ export class HomePage {
       return;
     }
     const mydata = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)['mydata'] : undefined;
-    void this.alertCtrl
-      .create({
-        header: notification.title,
-        message: mydata === undefined || mydata === null ? '' : String(mydata),
-        buttons: [],
-      })
-      .then((alert) => alert.present());
+    this.uyarilar.show({
+      header: notification.title,
+      message: mydata === undefined || mydata === null ? '' : String(mydata),
+      buttons: [],
+    });
   }
 }

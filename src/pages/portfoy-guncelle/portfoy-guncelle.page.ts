@@ -1,6 +1,5 @@
 import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -35,7 +34,6 @@ const BANKA_VARLIKLARI: readonly ChoiceItem[] = ['gram-altin', 'EUR', 'USD', 'GB
 })
 export class PortfoyGuncellePage implements OnInit, OnDestroy {
   private readonly depo = inject(PortfoyStore);
-  private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly kendiModali = inject(IonModalToken);
   private readonly uyarilar = inject(Alerts);
@@ -94,9 +92,9 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
   async KayitGuncelle(): Promise<void> {
     if (this.busy) return;
     const miktar = storedNumberText(this.miktar);
-    if (miktar === undefined) return warn(this.alertCtrl, 'Miktar giriniz.');
+    if (miktar === undefined) return warn(this.uyarilar, 'Miktar giriniz.');
     const miktarIlk = storedNumberText(this.miktarIlk);
-    if (miktarIlk === undefined) return warn(this.alertCtrl, 'Alış fiyatı giriniz.');
+    if (miktarIlk === undefined) return warn(this.uyarilar, 'Alış fiyatı giriniz.');
     this.busy = true;
     await this.presentLoading();
     let yeni: string | undefined;

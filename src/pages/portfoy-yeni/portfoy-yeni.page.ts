@@ -1,5 +1,4 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PortfoyAltinCevirService, Reply } from '../../api/endpoints';
 import { ModalPages } from '../../app/page-link';
@@ -8,7 +7,7 @@ import { updateRecordOf, PortfoyRow } from '../../portfoy/portfoy-valuation';
 import { PortfoyStore } from '../../portfoy/portfoy-store';
 import { PortfoyList } from '../../portfoy/portfoy-list';
 import { refresh } from '../../shared/refresh';
-import { PAGE_NOT_OPENED_ALERT, Alerts } from '../../shared/alerts';
+import { BAGLANTI_KESILDI_UYARISI, PAGE_NOT_OPENED_ALERT, Alerts } from '../../shared/alerts';
 
 /** How often the prices are fetched again while the tab has not been left. */
 const YENILEME_MS = 15000;
@@ -28,7 +27,6 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
   private readonly fiyatlar = inject(PortfoyAltinCevirService);
   private readonly connectivity = inject(Connectivity);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
   private readonly modalPages = inject(ModalPages);
   private readonly depo = inject(PortfoyStore);
   private readonly uyarilar = inject(Alerts);
@@ -99,12 +97,7 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
   }
 
   private async baglantiKesildiUyarisi(): Promise<void> {
-    const alert = await this.alertCtrl.create({
-      header: 'Connection Failed !',
-      message: 'İnternet bağlantısı kesildi!',
-      buttons: ['Tamam'],
-    });
-    await alert.present();
+    await this.uyarilar.open(BAGLANTI_KESILDI_UYARISI);
   }
 
   OpenPortfoyDovizEkle(): Promise<void> {

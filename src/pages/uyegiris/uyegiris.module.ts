@@ -1,3 +1,4 @@
+import { ReactiveFormsModule } from '@angular/forms';
 import { NgModule } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ScreenModule } from '../../app/screens';
@@ -6,7 +7,7 @@ import { UyeGirisPage } from './uyegiris.page';
 
 @NgModule({
   declarations: [UyeGirisPage],
-  imports: [SharedModule, IonInput],
+  imports: [SharedModule, ReactiveFormsModule, IonInput],
 })
 export class UyeGirisPageModule {
   static readonly pages: ScreenModule['pages'] = { UyeGirisPage };

@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ScreenRow } from '../../../app/screens';
+
+/**
+ * The home page's side menu. Nobody sees it before a tap on the menu button, so the home
+ * page builds it from a chunk of its own once it is on screen, and the menu's code stays
+ * out of the start.
+ */
+@Component({
+  selector: 'home-side-menu',
+  imports: [IonMenu, IonHeader, IonToolbar, IonContent, IonList, IonItem, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+})
+export class SideMenu {
+  /** The entries; none when the page was built offline. */
+  readonly pages = input<readonly ScreenRow[] | undefined>(undefined);
+  readonly chosen = output<ScreenRow>();
+}
