@@ -11,7 +11,7 @@ import { readStore, writeStore } from '../e2e/harness';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static';
 import { startServer } from '../server/server';
-import { median, report } from './figures';
+import { NG_BUILD, median, report } from './figures';
 
 const ALARMS = 50;
 const RUNS = 8;
@@ -138,8 +138,7 @@ export async function run(): Promise<void> {
   const env = { ...process.env, ...ENV };
   const built =
     spawnSync('node', ['scripts/settings.mjs', '--production'], { env, stdio: 'inherit' }).status === 0 &&
-    spawnSync('npx', ['ng', 'build', '--output-path', out], { env, stdio: ['ignore', 'ignore', 'inherit'] }).status ===
-      0;
+    spawnSync('node', [NG_BUILD, '--output-path', out], { env, stdio: ['ignore', 'ignore', 'inherit'] }).status === 0;
   spawnSync('node', ['scripts/settings.mjs'], { stdio: 'inherit' });
   if (!built) {
     rmSync(out, { recursive: true, force: true });

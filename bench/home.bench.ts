@@ -9,7 +9,7 @@ import { Browser, BrowserContext, CDPSession, chromium, Page } from 'playwright-
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static';
 import { startServer } from '../server/server';
-import { median, report } from './figures';
+import { NG_BUILD, median, report } from './figures';
 
 export const base = Number(process.env['BENCH_PORT_BASE'] ?? Number(process.env['E2E_PORT_BASE'] ?? 9100) + 50);
 export const PORTS = {
@@ -34,14 +34,13 @@ export const ENV: Record<string, string> = {
   SITE_URL: `http://localhost:${PORTS.primary}`,
 };
 
-/** Production builds of the app and of the empty tabs page, on the bench's own ports. */
-export /** Builds the app for the bench ports into `OUT`, and the empty tabs page unless `appOnly`. */
-function build(appOnly = false): void {
+/** Builds the app for the bench ports into `OUT`, and the empty tabs page unless `appOnly`. */
+export function build(appOnly = false): void {
   const env = { ...process.env, ...ENV };
   const steps: [string, string[], string?][] = [
     ['node', ['scripts/settings.mjs', '--production']],
-    ['npx', ['ng', 'build', `--output-path=${OUT}`]],
-    ...(appOnly ? [] : [['npx', ['ng', 'build'], 'bench/empty-tabs'] as [string, string[], string]]),
+    ['node', [NG_BUILD, `--output-path=${OUT}`]],
+    ...(appOnly ? [] : [['node', [NG_BUILD], 'bench/empty-tabs'] as [string, string[], string]]),
   ];
   try {
     for (const [command, args, cwd] of steps) {

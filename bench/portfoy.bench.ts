@@ -13,7 +13,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static';
 import { readSettings } from '../scripts/settings.mjs';
 import { startServer } from '../server/server';
-import { median, report } from './figures';
+import { NG_BUILD, median, report } from './figures';
 
 const HOLDINGS = 200;
 const RUNS = 8;
@@ -139,7 +139,7 @@ export async function run(): Promise<void> {
   const settings = readSettings();
   const built =
     spawnSync('node', ['scripts/settings.mjs', '--production'], { stdio: 'inherit' }).status === 0 &&
-    spawnSync('npx', ['ng', 'build', '--output-path', out], { stdio: ['ignore', 'ignore', 'inherit'] }).status === 0;
+    spawnSync('node', [NG_BUILD, '--output-path', out], { stdio: ['ignore', 'ignore', 'inherit'] }).status === 0;
   spawnSync('node', ['scripts/settings.mjs'], { stdio: 'inherit' });
   if (!built) {
     rmSync(out, { recursive: true, force: true });

@@ -100,7 +100,7 @@ if (wants('e2e')) {
   ensureChromium();
   const built =
     run('settings for the browser tests', 'node', ['scripts/settings.mjs', '--production'], E2E_ENV) &&
-    run('production build for the browser tests', 'npx', ['ng', 'build', '--output-path=www-e2e'], E2E_ENV);
+    run('production build for the browser tests', 'node', ['scripts/ng-build.mjs', '--output-path=www-e2e'], E2E_ENV);
   if (built) {
     run('browser tests', 'npx', [
       'vitest',
