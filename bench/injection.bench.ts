@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { HOSTILE, HOSTILE_PIECES } from '../e2e/market-info-helpers';
-import { ALL_PLACES, InjectionFigures, injectionRun } from '../e2e/runs/injection';
+import { ALL_PLACES, BROKEN_PROMISES, injectionRun } from '../e2e/runs/injection';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static';
 import { startServer } from '../server/server';
@@ -15,23 +15,6 @@ import { APP_URL, ENV, OUT, PORTS, build } from './home.bench';
 export const VECTORS = [
   ...HOSTILE_PIECES.map((text) => ({ label: /^<(\w+)/.exec(text)?.[1] ?? text, text })),
   { label: 'all pieces together', text: HOSTILE },
-];
-
-const ZERO: [keyof InjectionFigures, string][] = [
-  ['vectorsRan', 'vectors that ran'],
-  ['vectorsRestyled', 'vectors that restyled the page'],
-  ['eventAttributes', 'event attributes left in the DOM'],
-  ['javascriptLinks', 'javascript: addresses left in the DOM'],
-  ['scripts', 'scripts inserted'],
-  ['frames', 'frames inserted'],
-  ['forms', 'forms inserted'],
-  ['otherInserted', 'style, svg, object or embed inserted'],
-  ['notPlainText', 'places not shown as plain text'],
-  ['notShown', 'places that never came on screen'],
-  ['unsafeNewsMarkup', 'unsafe markup kept in the news body'],
-  ['tabBarCovered', 'stops with a tab button covered'],
-  ['toursCut', 'tours cut short'],
-  ['pageErrors', 'uncaught page errors'],
 ];
 
 export async function run(): Promise<void> {
@@ -52,7 +35,7 @@ export async function run(): Promise<void> {
     report('injection: vectors tried', figures.vectorsTried, '', VECTORS.map((v) => v.label).join(', '));
     report('injection: places tried', figures.placesTried, '', `${new Set(ALL_PLACES.map((p) => p.stop)).size} stops`);
     report('injection: place checks (vectors x places)', figures.placeChecks, '');
-    for (const [key, name] of ZERO) report(`injection: ${name}`, Number(figures[key]), '', 'must be 0');
+    for (const [key, name] of BROKEN_PROMISES) report(`injection: ${name}`, figures[key], '', 'must be 0');
     for (const line of figures.findings) console.log(`  ${line}`);
   } finally {
     await browser.close();

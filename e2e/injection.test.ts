@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { APP_URL, useBrowser } from './harness';
 import { HOSTILE } from './market-info-helpers';
 import { CONTROL_URL, E2E_ENV } from './ports';
-import { ALL_PLACES, injectionRun } from './runs/injection';
+import { ALL_PLACES, BROKEN_PROMISES, injectionRun } from './runs/injection';
 
 // The run opens and closes its own devices.
 const browser = useBrowser(() => undefined);
@@ -14,22 +14,7 @@ describe('hostile text in every server text on every screen', () => {
       [{ label: 'all pieces together', text: HOSTILE }],
     );
     expect(figures.findings).toEqual([]);
-    expect(figures).toMatchObject({
-      vectorsRan: 0,
-      vectorsRestyled: 0,
-      eventAttributes: 0,
-      javascriptLinks: 0,
-      scripts: 0,
-      frames: 0,
-      forms: 0,
-      otherInserted: 0,
-      notPlainText: 0,
-      notShown: 0,
-      unsafeNewsMarkup: 0,
-      tabBarCovered: 0,
-      toursCut: 0,
-      pageErrors: 0,
-    });
+    expect(figures).toMatchObject(Object.fromEntries(BROKEN_PROMISES.map(([figure]) => [figure, 0])));
     // Every place of the table was visited and read.
     expect(figures.placeChecks).toBe(ALL_PLACES.length);
   }, 240000);

@@ -54,6 +54,36 @@ export interface InjectionFigures {
   findings: string[];
 }
 
+/** The figures that must be 0, each a broken promise, with the words the bench prints for it. */
+export const BROKEN_PROMISES: readonly (readonly [Count, string])[] = [
+  ['vectorsRan', 'vectors that ran'],
+  ['vectorsRestyled', 'vectors that restyled the page'],
+  ['eventAttributes', 'event attributes left in the DOM'],
+  ['javascriptLinks', 'javascript: addresses left in the DOM'],
+  ['scripts', 'scripts inserted'],
+  ['frames', 'frames inserted'],
+  ['forms', 'forms inserted'],
+  ['otherInserted', 'style, svg, object or embed inserted'],
+  ['notPlainText', 'places not shown as plain text'],
+  ['notShown', 'places that never came on screen'],
+  ['unsafeNewsMarkup', 'unsafe markup kept in the news body'],
+  ['tabBarCovered', 'stops with a tab button covered'],
+  ['toursCut', 'tours cut short'],
+  ['pageErrors', 'uncaught page errors'],
+];
+
+type Count = Exclude<keyof InjectionFigures, 'findings'>;
+const COUNTS: readonly Count[] = [
+  'vectorsTried',
+  'placesTried',
+  'placeChecks',
+  ...BROKEN_PROMISES.map(([figure]) => figure),
+];
+
+function zeros(): Record<Count, number> {
+  return Object.fromEntries(COUNTS.map((name) => [name, 0])) as Record<Count, number>;
+}
+
 type Stop =
   | 'home'
   | 'banner'
@@ -78,7 +108,12 @@ type Shows =
   /** As the element's text: exactly `text(v)`. */
   | { selector: string; text: (v: string, site: string) => string }
   /** In an attribute: exactly `value(v)`, or containing `v` when `contains`. */
-  | { selector: string; attribute: string; value: (v: string, site: string) => string; contains?: boolean }
+  | {
+      selector: string;
+      attribute: string;
+      value: (v: string, site: string) => string;
+      contains?: boolean;
+    }
   /** Not readable as text (a number field, a mapped status): only what the page holds counts. */
   | { unreadable: string };
 
@@ -103,35 +138,30 @@ function src(selector: string, value: (v: string, site: string) => string): Show
   return { selector, attribute: 'src', value };
 }
 
+/** The places of one record's fields on one stop. */
+function fieldsOf(source: string, record: string, stop: Stop, rows: readonly (readonly [string, Shows])[]): Place[] {
+  return rows.map(([field, shows]) => ({ source, record, field, stop, shows }));
+}
+
 /** One row per field of every reply that reaches a screen, with where it shows. */
 export const PLACES: readonly Place[] = [
-  ...(
-    [
-      ['Doviz', text('.kur-main .kur-dov b')],
-      ['Tutar', text('.kur-main .kur-tutar')],
-      ['Alis', text('.kur-main .kur-alis', (v) => `A: ${v}`)],
-      ['Satis', text('.kur-main .kur-satis', (v) => `S: ${v}`)],
-      ['Oran', text('.kur-main .kur-or')],
-      ['Tarih', text('.kur-main .kur-tarih')],
-      ['ReelOran', { unreadable: 'picks the direction colour and arrow' }],
-      ['Doviz (picture)', src('.kur-main img.kur-img', (v) => `assets/imgs/${v.replace('/', '')}.png`)],
-    ] as const
-  ).map(([field, shows]) => ({ source: '/api/Kurlar', record: 'CurrencyRate', field, stop: 'home' as const, shows })),
-  ...(
-    [
-      ['fullname', text('.kur-favori .kur-dov b')],
-      ['tutar', text('.kur-favori .kur-tutar')],
-      ['Alis', text('.kur-favori .kur-alis', (v) => `A: ${v}`)],
-      ['Satis', text('.kur-favori .kur-satis', (v) => `S: ${v}`)],
-      ['oran', text('.kur-favori .kur-or')],
-    ] as const
-  ).map(([field, shows]) => ({
-    source: '/api/FavoriKurlar',
-    record: 'FavoriKurlar',
-    field,
-    stop: 'home' as const,
-    shows,
-  })),
+  ...fieldsOf('/api/Kurlar', 'CurrencyRate', 'home', [
+    ['Doviz', text('.kur-main .kur-dov b')],
+    ['Tutar', text('.kur-main .kur-tutar')],
+    ['Alis', text('.kur-main .kur-alis', (v) => `A: ${v}`)],
+    ['Satis', text('.kur-main .kur-satis', (v) => `S: ${v}`)],
+    ['Oran', text('.kur-main .kur-or')],
+    ['Tarih', text('.kur-main .kur-tarih')],
+    ['ReelOran', { unreadable: 'picks the direction colour and arrow' }],
+    ['Doviz (picture)', src('.kur-main img.kur-img', (v) => `assets/imgs/${v.replace('/', '')}.png`)],
+  ]),
+  ...fieldsOf('/api/FavoriKurlar', 'FavoriKurlar', 'home', [
+    ['fullname', text('.kur-favori .kur-dov b')],
+    ['tutar', text('.kur-favori .kur-tutar')],
+    ['Alis', text('.kur-favori .kur-alis', (v) => `A: ${v}`)],
+    ['Satis', text('.kur-favori .kur-satis', (v) => `S: ${v}`)],
+    ['oran', text('.kur-favori .kur-or')],
+  ]),
   {
     source: '/api/Parite',
     record: 'Pariteler',
@@ -139,9 +169,27 @@ export const PLACES: readonly Place[] = [
     stop: 'home',
     shows: text('.parite-ticker .parite-dov', (v) => `${v}:`),
   },
-  { source: '/api/Parite', record: 'Pariteler', field: 'tutar (ticker)', stop: 'home', shows: text('.parite-tut') },
-  { source: '/ads/banner', record: 'banner', field: 'text', stop: 'banner', shows: text('#banner-ad > span') },
-  { source: '/control/push', record: 'notification', field: 'message', stop: 'push', shows: text('.alert-sub-title') },
+  {
+    source: '/api/Parite',
+    record: 'Pariteler',
+    field: 'tutar (ticker)',
+    stop: 'home',
+    shows: text('.parite-tut'),
+  },
+  {
+    source: '/ads/banner',
+    record: 'banner',
+    field: 'text',
+    stop: 'banner',
+    shows: text('#banner-ad > span'),
+  },
+  {
+    source: '/control/push',
+    record: 'notification',
+    field: 'message',
+    stop: 'push',
+    shows: text('.alert-sub-title'),
+  },
   {
     source: '/control/local',
     record: 'local notification',
@@ -149,165 +197,105 @@ export const PLACES: readonly Place[] = [
     stop: 'local',
     shows: text('.local-notification-card strong'),
   },
+  ...fieldsOf('/api/TumKurlarNewB', 'TumKurlar', 'dovizkurlari', [
+    ['fullname', text('.kur-ad')],
+    ['tutar', text('.kur-tut')],
+    ['kapanis', text('.kur-kapanis')],
+    ['oran', text('.kur-or')],
+    ['Tarih', text('.kur-tarih')],
+    ['imageUrl', src('img.kur-flag', flag)],
+    ['Code', { unreadable: 'opens the detail screen as its query value' }],
+  ]),
+  ...fieldsOf('/api/DovizDetay', 'KurDetay', 'dovizdetay', [
+    ['fullname', text('ion-header .detay-dov')],
+    ['Code', text('.detay-code')],
+    ['tutar', text('.detay-tut')],
+    ['oran', text('.detay-or')],
+    ['kapanis', text('.detay-kapanis')],
+    ['yuksek', text('.detay-yuksek', (v) => `Yüksek:${v}`)],
+    ['dusuk', text('.detay-dusuk', (v) => `Düşük:${v}`)],
+    ['Tarih', text('.detay-guncel', (v) => `Güncel:${v}`)],
+    ['imageUrl', src('img.detay-flag:not(.detay-flag2)', flag)],
+    ['imageUrl2', src('img.detay-flag2', flag)],
+  ]),
+  ...fieldsOf('/api/AltinFiyatlariGramNewB', 'AltinFiyatlari', 'altin', [
+    ['Altin', text('.altin-adi')],
+    ['Alis', text('.altin-alis')],
+    ['Satis', text('.altin-satis')],
+    ['Tarih', text('.altin-tarih')],
+  ]),
+  ...fieldsOf('/api/AltinCevir', 'AltinFiyatlari', 'altin', [
+    ['Alis', text('#cevrilenTutarAlis', (v) => `${v} TL`)],
+    ['Satis', text('#cevrilenTutarSatis', (v) => `${v} TL`)],
+  ]),
+  ...fieldsOf('/api/BankalarUSD', 'BankaKurlari', 'bankalar', [
+    ['BankaAdi', text('.banka-adi')],
+    ['Alis', text('.banka-alis')],
+    ['Satis', text('.banka-satis')],
+    ['Tarih', text('.banka-tarih')],
+  ]),
+  ...fieldsOf('/api/Parite', 'Pariteler', 'pariteler', [
+    ['fullname', text('.parite-ad')],
+    ['tutar', text('.parite-tut')],
+    ['oran', text('.parite-or')],
+    ['Tarih', text('.parite-tarih')],
+  ]),
   ...(
     [
-      ['fullname', text('.kur-ad')],
-      ['tutar', text('.kur-tut')],
-      ['kapanis', text('.kur-kapanis')],
-      ['oran', text('.kur-or')],
-      ['Tarih', text('.kur-tarih')],
-      ['imageUrl', src('img.kur-flag', flag)],
-      ['Code', { unreadable: 'opens the detail screen as its query value' }],
+      ['/api/Encokartanlar', 'EnCokArtan', '.artanlar'],
+      ['/api/Encokazalanlar', 'EnCokAzalan', '.azalanlar'],
     ] as const
-  ).map(([field, shows]) => ({
-    source: '/api/TumKurlarNewB',
-    record: 'TumKurlar',
-    field,
-    stop: 'dovizkurlari' as const,
-    shows,
-  })),
-  ...(
-    [
-      ['fullname', text('ion-header .detay-dov')],
-      ['Code', text('.detay-code')],
-      ['tutar', text('.detay-tut')],
-      ['oran', text('.detay-or')],
-      ['kapanis', text('.detay-kapanis')],
-      ['yuksek', text('.detay-yuksek', (v) => `Yüksek:${v}`)],
-      ['dusuk', text('.detay-dusuk', (v) => `Düşük:${v}`)],
-      ['Tarih', text('.detay-guncel', (v) => `Güncel:${v}`)],
-      ['imageUrl', src('img.detay-flag:not(.detay-flag2)', flag)],
-      ['imageUrl2', src('img.detay-flag2', flag)],
-    ] as const
-  ).map(([field, shows]) => ({
-    source: '/api/DovizDetay',
-    record: 'KurDetay',
-    field,
-    stop: 'dovizdetay' as const,
-    shows,
-  })),
-  ...(
-    [
-      ['Altin', text('.altin-adi')],
-      ['Alis', text('.altin-alis')],
-      ['Satis', text('.altin-satis')],
-      ['Tarih', text('.altin-tarih')],
-    ] as const
-  ).map(([field, shows]) => ({
-    source: '/api/AltinFiyatlariGramNewB',
-    record: 'AltinFiyatlari',
-    field,
-    stop: 'altin' as const,
-    shows,
-  })),
-  ...(
-    [
-      ['Alis', text('#cevrilenTutarAlis', (v) => `${v} TL`)],
-      ['Satis', text('#cevrilenTutarSatis', (v) => `${v} TL`)],
-    ] as const
-  ).map(([field, shows]) => ({
-    source: '/api/AltinCevir',
-    record: 'AltinFiyatlari',
-    field,
-    stop: 'altin' as const,
-    shows,
-  })),
-  ...(
-    [
-      ['BankaAdi', text('.banka-adi')],
-      ['Alis', text('.banka-alis')],
-      ['Satis', text('.banka-satis')],
-      ['Tarih', text('.banka-tarih')],
-    ] as const
-  ).map(([field, shows]) => ({
-    source: '/api/BankalarUSD',
-    record: 'BankaKurlari',
-    field,
-    stop: 'bankalar' as const,
-    shows,
-  })),
-  ...(
-    [
-      ['fullname', text('.parite-ad')],
-      ['tutar', text('.parite-tut')],
-      ['oran', text('.parite-or')],
-      ['Tarih', text('.parite-tarih')],
-    ] as const
-  ).map(([field, shows]) => ({ source: '/api/Parite', record: 'Pariteler', field, stop: 'pariteler' as const, shows })),
-  ...(['Encokartanlar', 'Encokazalanlar'] as const).flatMap((name) =>
-    (
-      [
-        ['fullname', text(`.${name === 'Encokartanlar' ? 'artanlar' : 'azalanlar'} .encok-adi`)],
-        ['imageUrl', src(`.${name === 'Encokartanlar' ? 'artanlar' : 'azalanlar'} img.bayrak`, flag)],
-      ] as const
-    ).map(([field, shows]) => ({
-      source: `/api/${name}`,
-      record: name === 'Encokartanlar' ? 'EnCokArtan' : 'EnCokAzalan',
-      field,
-      stop: 'analiz' as const,
-      shows,
-    })),
+  ).flatMap(([source, record, card]) =>
+    fieldsOf(source, record, 'analiz', [
+      ['fullname', text(`${card} .encok-adi`)],
+      ['imageUrl', src(`${card} img.bayrak`, flag)],
+    ]),
   ),
   {
     source: '/api/Encokkazandiranlar',
     record: 'EnCokKazandiranlar',
     field: 'code',
     stop: 'analiz',
-    shows: { selector: '#ChartEncok', attribute: 'aria-label', value: same, contains: true },
+    shows: {
+      selector: '#ChartEncok',
+      attribute: 'aria-label',
+      value: same,
+      contains: true,
+    },
   },
-  ...(
-    [
-      ['Yorum', text('.yorum-metni', NbspTemizle)],
-      ['YorumYapan', text('.yorum-yapan')],
-      ['YorumZamani', text('.yorum-zamani')],
-      ['ProfilImageUrl', src('.yorum-resim img', (v, site) => `${site}/Uploads/Profil/${encodeURIComponent(v)}`)],
-    ] as const
-  ).map(([field, shows]) => ({
-    source: '/api/ParaYorumlarNew',
-    record: 'GecmisParaYorumlar',
-    field,
-    stop: 'parayorum' as const,
-    shows,
-  })),
-  { source: '/api/YAdd', record: 'Yorum', field: '(text)', stop: 'yorum-ekle', shows: text('.alert-message') },
-  ...(
-    [
-      ['Baslik', text('.haber-baslik', NbspTemizle)],
-      ['Tarih + Saat', text('.haber-tarih', dateLine)],
-      ['ImageUrl', src('img.haber-resim', (v, site) => site + v)],
-    ] as const
-  ).map(([field, shows]) => ({ source: '/api/Haberler', record: 'KonuHaber', field, stop: 'news' as const, shows })),
-  ...(
-    [
-      ['Baslik', text('.haber-baslik', NbspTemizle)],
-      ['Tarih + Saat', text('.haber-tarih', dateLine)],
-      ['ImageUrl', src('img.haber-resim', (v, site) => site + v)],
-      ['Aciklama', { unreadable: 'the one piece of server HTML: checked for safe markup' }],
-    ] as const
-  ).map(([field, shows]) => ({
-    source: '/api/HaberDetay',
-    record: 'KonuHaberDetay',
-    field,
-    stop: 'haberdetay' as const,
-    shows,
-  })),
-  ...(
-    [
-      ['Baslik', text('.olay-adi', NbspTemizle)],
-      ['Tarih + Saat', text('.olay-tarih', (v) => `Planlanan Tarih: ${v} ${v}`)],
-      ['Aciklanan', text('.degerler-satiri .aciklanan')],
-      ['Beklenen', text('.degerler-satiri .beklenen')],
-      ['Onceki', text('.degerler-satiri .onceki')],
-      ['ImageUrl', src('img.bayrak', flag)],
-      ['Bugunmu', { unreadable: 'picks the date colour' }],
-    ] as const
-  ).map(([field, shows]) => ({
-    source: '/api/EkonomikTakvimNewB',
-    record: 'EkonomikTakvim',
-    field,
-    stop: 'gundem' as const,
-    shows,
-  })),
+  ...fieldsOf('/api/ParaYorumlarNew', 'GecmisParaYorumlar', 'parayorum', [
+    ['Yorum', text('.yorum-metni', NbspTemizle)],
+    ['YorumYapan', text('.yorum-yapan')],
+    ['YorumZamani', text('.yorum-zamani')],
+    ['ProfilImageUrl', src('.yorum-resim img', (v, site) => `${site}/Uploads/Profil/${encodeURIComponent(v)}`)],
+  ]),
+  {
+    source: '/api/YAdd',
+    record: 'Yorum',
+    field: '(text)',
+    stop: 'yorum-ekle',
+    shows: text('.alert-message'),
+  },
+  ...fieldsOf('/api/Haberler', 'KonuHaber', 'news', [
+    ['Baslik', text('.haber-baslik', NbspTemizle)],
+    ['Tarih + Saat', text('.haber-tarih', dateLine)],
+    ['ImageUrl', src('img.haber-resim', (v, site) => site + v)],
+  ]),
+  ...fieldsOf('/api/HaberDetay', 'KonuHaberDetay', 'haberdetay', [
+    ['Baslik', text('.haber-baslik', NbspTemizle)],
+    ['Tarih + Saat', text('.haber-tarih', dateLine)],
+    ['ImageUrl', src('img.haber-resim', (v, site) => site + v)],
+    ['Aciklama', { unreadable: 'the one piece of server HTML: checked for safe markup' }],
+  ]),
+  ...fieldsOf('/api/EkonomikTakvimNewB', 'EkonomikTakvim', 'gundem', [
+    ['Baslik', text('.olay-adi', NbspTemizle)],
+    ['Tarih + Saat', text('.olay-tarih', (v) => `Planlanan Tarih: ${v} ${v}`)],
+    ['Aciklanan', text('.degerler-satiri .aciklanan')],
+    ['Beklenen', text('.degerler-satiri .beklenen')],
+    ['Onceki', text('.degerler-satiri .onceki')],
+    ['ImageUrl', src('img.bayrak', flag)],
+    ['Bugunmu', { unreadable: 'picks the date colour' }],
+  ]),
   {
     source: '/api/DovizCevirApp',
     record: 'CeviriSonuclari',
@@ -345,25 +333,25 @@ const LOCAL_ALERT_PLACES: readonly Place[] = [
 
 export const ALL_PLACES: readonly Place[] = [...PLACES, ...LOCAL_ALERT_PLACES];
 
-/** Where each stop's page lives, for the places it shows. */
-const STOP_SCOPE: Record<Stop, string> = {
-  home: 'page-home',
-  banner: 'body',
-  push: 'ion-alert',
-  local: 'body',
-  dovizkurlari: 'page-dovizkurlari',
-  dovizdetay: 'page-dovizdetay',
-  altin: 'page-altin',
-  bankalar: 'page-bankalar',
-  pariteler: 'page-pariteler',
-  analiz: 'page-analiz',
-  parayorum: 'page-parayorum',
-  'yorum-ekle': 'ion-alert',
-  news: 'page-news',
-  haberdetay: 'page-haberdetay',
-  gundem: 'page-gundem',
-  hesaplama: 'page-hesaplama',
-  alarm: 'body',
+/** Each stop: where its places live, and how the tour reaches it. */
+const STOPS: Record<Stop, { scope: string; reach: string }> = {
+  home: { scope: 'page-home', reach: 'the first screen, with a favourite stored' },
+  banner: { scope: 'body', reach: "the platform layer's bar, once the home tab shows" },
+  push: { scope: 'ion-alert', reach: 'a push notification to the registered device' },
+  local: { scope: 'body', reach: 'a local notification: its card, then its alert once tapped' },
+  dovizkurlari: { scope: 'page-dovizkurlari', reach: 'the home header\'s "Döviz Kurları"' },
+  dovizdetay: { scope: 'page-dovizdetay', reach: 'a tap on a name of the all-rates list' },
+  altin: { scope: 'page-altin', reach: 'the home header\'s "Altın", an amount typed into the converter' },
+  bankalar: { scope: 'page-bankalar', reach: 'the home header\'s "Bankalar"' },
+  pariteler: { scope: 'page-pariteler', reach: 'the side menu\'s "Pariteler"' },
+  analiz: { scope: 'page-analiz', reach: 'the side menu\'s "Analiz"' },
+  parayorum: { scope: 'page-parayorum', reach: 'the home header\'s "Yorum"' },
+  'yorum-ekle': { scope: 'ion-alert', reach: '"yorum yaz" as a signed-in member, a comment saved' },
+  news: { scope: 'page-news', reach: 'the "İstatistik" tab' },
+  haberdetay: { scope: 'page-haberdetay', reach: 'a tap on a headline' },
+  gundem: { scope: 'page-gundem', reach: 'the "Gündem" tab' },
+  hesaplama: { scope: 'page-hesaplama', reach: 'the "Hesap" tab, an amount typed' },
+  alarm: { scope: 'body', reach: 'the "Alarm" tab, with an alarm in the mirror' },
 };
 
 /** The records of every faulted reply: every field of the record holds the vector. */
@@ -435,15 +423,31 @@ const REPLIES: readonly Reply[] = [
     path: '/api/AltinFiyatlariGramNewB',
     body: records('AltinFiyatlari', ['Altin', 'Tarih', 'Alis', 'Satis']),
   },
-  { host: 'primary', path: '/api/AltinCevir', body: records('AltinFiyatlari', ['Alis', 'Satis']) },
+  {
+    host: 'primary',
+    path: '/api/AltinCevir',
+    body: records('AltinFiyatlari', ['Alis', 'Satis']),
+  },
   ...['BankalarUSD', 'BankalarEUR', 'BankalarGBP', 'BankalarXAU'].map((name) => ({
     host: 'primary' as const,
     path: `/api/${name}`,
     body: records('BankaKurlari', BANK_FIELDS),
   })),
-  { host: 'primary', path: '/api/Encokartanlar', body: records('EnCokArtan', ENCOK_FIELDS) },
-  { host: 'primary', path: '/api/Encokazalanlar', body: records('EnCokAzalan', ENCOK_FIELDS) },
-  { host: 'primary', path: '/api/Encokkazandiranlar', body: records('EnCokKazandiranlar', ['code', 'oran']) },
+  {
+    host: 'primary',
+    path: '/api/Encokartanlar',
+    body: records('EnCokArtan', ENCOK_FIELDS),
+  },
+  {
+    host: 'primary',
+    path: '/api/Encokazalanlar',
+    body: records('EnCokAzalan', ENCOK_FIELDS),
+  },
+  {
+    host: 'primary',
+    path: '/api/Encokkazandiranlar',
+    body: records('EnCokKazandiranlar', ['code', 'oran']),
+  },
   {
     host: 'primary',
     path: '/api/ParaYorumlarNew',
@@ -463,7 +467,11 @@ const REPLIES: readonly Reply[] = [
       'ParaPuanEksi',
     ]),
   },
-  { host: 'primary', path: '/api/YAdd', body: (v) => envelope(textListe('Yorum', [v])) },
+  {
+    host: 'primary',
+    path: '/api/YAdd',
+    body: (v) => envelope(textListe('Yorum', [v])),
+  },
   {
     host: 'primary',
     path: '/api/Haberler',
@@ -475,7 +483,13 @@ const REPLIES: readonly Reply[] = [
     // Readable markup of the body's own beside the vector, so the body is seen to render.
     body: (v) =>
       replyBody('KonuHaberDetay', [
-        { Baslik: v, Aciklama: `<p class="hostile-mark">Metin</p>${v}`, Tarih: v, Saat: v, ImageUrl: v },
+        {
+          Baslik: v,
+          Aciklama: `<p class="hostile-mark">Metin</p>${v}`,
+          Tarih: v,
+          Saat: v,
+          ImageUrl: v,
+        },
       ]),
   },
   {
@@ -526,22 +540,7 @@ function unsafeMarkup(page: Page): Promise<string[]> {
 
 class Tour {
   readonly findings: string[] = [];
-  readonly counts = {
-    eventAttributes: 0,
-    javascriptLinks: 0,
-    scripts: 0,
-    frames: 0,
-    forms: 0,
-    otherInserted: 0,
-    notPlainText: 0,
-    notShown: 0,
-    unsafeNewsMarkup: 0,
-    tabBarCovered: 0,
-    toursCut: 0,
-    placeChecks: 0,
-  };
-  ran = false;
-  restyled = false;
+  readonly counts = zeros();
 
   constructor(
     private readonly page: Page,
@@ -571,7 +570,7 @@ class Tour {
     const { shows } = place;
     if ('unreadable' in shows) return;
     const where = `${place.source} ${place.record}.${place.field}`;
-    const locator = this.page.locator(`${STOP_SCOPE[place.stop]} ${shows.selector}`).first();
+    const locator = this.page.locator(`${STOPS[place.stop].scope} ${shows.selector}`).first();
     const read = () =>
       'text' in shows
         ? locator.evaluate((el) => (el.textContent ?? '').trim())
@@ -592,7 +591,7 @@ class Tour {
       ).catch(() => read());
     } catch {
       this.counts.notShown += 1;
-      this.note(`${where} never came on screen (${shows.selector})`);
+      this.note(`${where} never came on screen (${shows.selector}, reached by ${STOPS[place.stop].reach})`);
       return;
     }
     const plain = 'attribute' in shows && shows.contains ? !!shown?.includes(wanted) : shown === wanted;
@@ -606,10 +605,15 @@ class Tour {
     // Time for a picture's error handler or a frame's document, had either been let in.
     await this.page.waitForTimeout(300);
     const marks: HostileMarks = await hostileMarks(this.page);
-    if (marks.ran !== undefined && !this.ran) this.note(`ran (${String(marks.ran)}) by the ${stop} stop`);
-    if (marks.restyled && !this.restyled) this.note(`restyled the page by the ${stop} stop`);
-    this.ran ||= marks.ran !== undefined;
-    this.restyled ||= marks.restyled;
+    // Once a vector: the marks stay for the rest of its tour.
+    if (marks.ran !== undefined && this.counts.vectorsRan === 0) {
+      this.counts.vectorsRan = 1;
+      this.note(`ran (${String(marks.ran)}) by the ${stop} stop`);
+    }
+    if (marks.restyled && this.counts.vectorsRestyled === 0) {
+      this.counts.vectorsRestyled = 1;
+      this.note(`restyled the page by the ${stop} stop`);
+    }
     const inserted = (tag: string) => marks.inserted.filter((t) => t === tag).length;
     this.counts.eventAttributes += marks.eventAttributes.length;
     this.counts.javascriptLinks += marks.scriptAddresses.length;
@@ -666,15 +670,14 @@ async function closeAlerts(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('ion-alert').length === 0);
 }
 
-async function tourOf(
-  setup: InjectionSetup,
-  standIn: StandIn,
-  vector: string,
-  label: string,
-): Promise<Tour & { errors: number }> {
+async function tourOf(setup: InjectionSetup, standIn: StandIn, vector: string, label: string): Promise<Tour> {
   await standIn.reset();
   for (const reply of REPLIES)
-    await standIn.fault(reply.host, { mode: 'body', paths: [reply.path], body: reply.body(vector) });
+    await standIn.fault(reply.host, {
+      mode: 'body',
+      paths: [reply.path],
+      body: reply.body(vector),
+    });
   await standIn.adBanner({ text: vector, link: SCRIPT_LINK });
   let app: AppSession | undefined;
   try {
@@ -772,7 +775,8 @@ async function tourOf(
       // A step that cannot be taken ends the tour; what it had found so far still counts.
       tour.cut(e);
     }
-    return Object.assign(tour, { errors: app.errors.length });
+    tour.counts.pageErrors = app.errors.length;
+    return tour;
   } finally {
     await app?.close();
   }
@@ -785,31 +789,14 @@ export async function injectionRun(
 ): Promise<InjectionFigures> {
   const standIn = standInAt(setup.controlUrl);
   const figures: InjectionFigures = {
+    ...zeros(),
     vectorsTried: vectors.length,
     placesTried: ALL_PLACES.length,
-    placeChecks: 0,
-    vectorsRan: 0,
-    vectorsRestyled: 0,
-    eventAttributes: 0,
-    javascriptLinks: 0,
-    scripts: 0,
-    frames: 0,
-    forms: 0,
-    otherInserted: 0,
-    notPlainText: 0,
-    notShown: 0,
-    unsafeNewsMarkup: 0,
-    tabBarCovered: 0,
-    toursCut: 0,
-    pageErrors: 0,
     findings: [],
   };
   for (const { label, text: vector } of vectors) {
     const tour = await tourOf(setup, standIn, vector, label);
-    for (const [name, value] of Object.entries(tour.counts)) figures[name as keyof typeof tour.counts] += value;
-    figures.vectorsRan += tour.ran ? 1 : 0;
-    figures.vectorsRestyled += tour.restyled ? 1 : 0;
-    figures.pageErrors += tour.errors;
+    for (const name of COUNTS) figures[name] += tour.counts[name];
     figures.findings.push(...tour.findings);
   }
   await standIn.reset();
