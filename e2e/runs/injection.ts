@@ -354,7 +354,11 @@ const STOPS: Record<Stop, { scope: string; reach: string }> = {
   alarm: { scope: 'body', reach: 'the "Alarm" tab, with an alarm in the mirror' },
 };
 
-/** The records of every faulted reply: every field of the record holds the vector. */
+/**
+ * The records of every faulted reply: every field of the record holds the vector. The fields
+ * are those the server sends, stated here on their own rather than read from the app, which
+ * is what the run checks.
+ */
 interface Reply {
   host: HostRole;
   path: string;
