@@ -24,33 +24,43 @@ export interface LoggedRequest {
   at: number;
 }
 
-async function post(path: string, body: unknown = {}): Promise<unknown> {
-  const res = await fetch(`${CONTROL_URL}${path}`, { method: 'POST', body: JSON.stringify(body) });
-  return res.json();
+/** The control interface of a stand-in server at that address. */
+export function standInAt(controlUrl: string) {
+  const post = async (path: string, body: unknown = {}): Promise<unknown> => {
+    const res = await fetch(`${controlUrl}${path}`, { method: 'POST', body: JSON.stringify(body) });
+    return res.json();
+  };
+  return {
+    reset: (seed?: number) => post('/control/reset', seed === undefined ? {} : { seed }),
+    fault: (host: HostRole, fault: Fault) => post('/control/fault', { host, ...fault }),
+    clearFaults: (host?: HostRole) => post('/control/faults/clear', host ? { host } : {}),
+    requests: async (path?: string): Promise<LoggedRequest[]> => {
+      const all = (await (await fetch(`${controlUrl}/control/requests`)).json()) as LoggedRequest[];
+      return path ? all.filter((r) => r.path === path) : all;
+    },
+    clearRequests: () => post('/control/requests/clear'),
+    push: (message: string, registrationId?: string) =>
+      post('/control/push', registrationId ? { message, registrationId } : { message }) as Promise<{
+        delivered: number;
+      }>,
+    renewRegistration: (registrationId: string) =>
+      post('/control/push/renew', { registrationId }) as Promise<{ registrationId: string | null }>,
+    listening: async (): Promise<string[]> =>
+      (await (await fetch(`${controlUrl}/control/push/listening`)).json()) as string[],
+    local: (title: string, data: string) => post('/control/local', { title, data }) as Promise<{ delivered: number }>,
+    ads: (available: boolean) => post('/control/ads', { available }),
+    /** The banner the ad channel serves from now on, text and link as given (until a reset). */
+    adBanner: (banner: { text?: string; link?: string }) => post('/control/ads/banner', banner),
+    /** Pauses or resumes the moving prices, or moves them on by some steps. */
+    market: (control: { paused?: boolean; advance?: number }) =>
+      post('/control/market', control) as Promise<{ steps: number }>,
+  };
 }
 
+export type StandIn = ReturnType<typeof standInAt>;
+
 /** The stand-in server's control interface. */
-export const standIn = {
-  reset: (seed?: number) => post('/control/reset', seed === undefined ? {} : { seed }),
-  fault: (host: HostRole, fault: Fault) => post('/control/fault', { host, ...fault }),
-  clearFaults: (host?: HostRole) => post('/control/faults/clear', host ? { host } : {}),
-  requests: async (path?: string): Promise<LoggedRequest[]> => {
-    const all = (await (await fetch(`${CONTROL_URL}/control/requests`)).json()) as LoggedRequest[];
-    return path ? all.filter((r) => r.path === path) : all;
-  },
-  clearRequests: () => post('/control/requests/clear'),
-  push: (message: string, registrationId?: string) =>
-    post('/control/push', registrationId ? { message, registrationId } : { message }) as Promise<{ delivered: number }>,
-  renewRegistration: (registrationId: string) =>
-    post('/control/push/renew', { registrationId }) as Promise<{ registrationId: string | null }>,
-  listening: async (): Promise<string[]> =>
-    (await (await fetch(`${CONTROL_URL}/control/push/listening`)).json()) as string[],
-  local: (title: string, data: string) => post('/control/local', { title, data }) as Promise<{ delivered: number }>,
-  ads: (available: boolean) => post('/control/ads', { available }),
-  /** Pauses or resumes the moving prices, or moves them on by some steps. */
-  market: (control: { paused?: boolean; advance?: number }) =>
-    post('/control/market', control) as Promise<{ steps: number }>,
-};
+export const standIn: StandIn = standInAt(CONTROL_URL);
 
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = findChromium();
@@ -68,6 +78,8 @@ export interface OpenOptions {
   /** Install Playwright's clock before the app starts. */
   clock?: boolean;
   viewport?: { width: number; height: number };
+  /** Where the app is served, when not on the browser tests' own port. */
+  appUrl?: string;
 }
 
 export interface AppSession {
@@ -84,7 +96,11 @@ export interface AppSession {
 /** A fresh device (empty store) with the app opened on it. */
 export async function openApp(browser: Browser, options: OpenOptions = {}): Promise<AppSession> {
   const context = await browser.newContext({ viewport: options.viewport ?? { width: 390, height: 800 } });
+  // Functions handed to the page keep their names through a helper of the test runner's
+  // compiler that the page lacks; a stand-in lets them run there as written.
+  await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
   const page = await context.newPage();
+  const appUrl = options.appUrl ?? APP_URL;
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   const logs: string[] = [];
@@ -97,7 +113,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     );
   });
   if (options.store) {
-    await page.goto(`${APP_URL}/__blank`);
+    await page.goto(`${appUrl}/__blank`);
     await writeStore(page, options.store);
   }
   if (options.clock) await page.clock.install();
@@ -105,7 +121,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     // A phone has the app's own files on board: they stay at hand while the device is
     // offline, so the screen parts loaded on first use (alerts, loading indicators) work.
     await context.route(
-      (url) => url.href.startsWith(APP_URL),
+      (url) => url.href.startsWith(appUrl),
       async (route) => {
         // The page itself still comes from the local server, so it may reach the stand-in's
         // loopback hosts once the connection is back.
@@ -135,7 +151,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
       window.addEventListener('online', () => (forced = false), { capture: true });
     });
   }
-  await page.goto(APP_URL);
+  await page.goto(appUrl);
   if (options.offline) await context.setOffline(true);
   return { context, page, errors, logs, warnings, close: () => context.close() };
 }

@@ -27,7 +27,8 @@ export async function shownPage(page: Page, selector: string): Promise<void> {
 /** The back button of a pushed page; waits until the page has gone. */
 export async function goBack(page: Page, selector: string): Promise<void> {
   await page.locator(`${selector} ion-back-button`).click();
-  await expect.poll(() => page.locator(selector).count()).toBe(0);
+  // A plain wait rather than the test runner's polling, so the whole-app runs can use it outside a test.
+  await page.waitForFunction((s) => !document.querySelector(s), selector);
 }
 
 /**
@@ -209,6 +210,8 @@ export const HOSTILE = HOSTILE_PIECES.join('');
 export interface HostileMarks {
   /** What a payload set, if one ran. */
   ran: unknown;
+  /** Whether the hostile style sheet took effect anywhere. */
+  restyled: boolean;
   /** Elements (tag names) carrying an event attribute. */
   eventAttributes: string[];
   /** Addresses of links, frames and forms that would run script. */
@@ -217,8 +220,11 @@ export interface HostileMarks {
   inserted: string[];
 }
 
-/** What the hostile texts left in the page, inside `scope` for inserted elements. */
-export function hostileMarks(page: Page, scope: string): Promise<HostileMarks> {
+/** The whole page: the app, its overlays, and the bars and cards the platform layer adds. */
+export const WHOLE_PAGE = 'body';
+
+/** What the hostile texts left in the page, inside `scope` (the whole page unless given) for inserted elements. */
+export function hostileMarks(page: Page, scope = WHOLE_PAGE): Promise<HostileMarks> {
   return page.evaluate((selector) => {
     // The app's own head (its style sheet loader) is not server text; everything shown is in the body.
     const all = Array.from(document.body.querySelectorAll('*'));
@@ -228,11 +234,21 @@ export function hostileMarks(page: Page, scope: string): Promise<HostileMarks> {
     const scriptAddresses = all
       .flatMap((el) => ['href', 'src', 'action', 'formaction', 'xlink:href'].map((n) => el.getAttribute(n) ?? ''))
       .filter((value) => /^\s*javascript:/i.test(value));
+    // The app's own: the start scripts of its page, and the member forms Angular runs.
+    const own = (el: Element) =>
+      (el.tagName === 'SCRIPT' && el.parentElement === document.body && el.hasAttribute('src')) ||
+      (el.tagName === 'FORM' && (el.classList.contains('ng-untouched') || el.classList.contains('ng-touched')));
     const inserted = Array.from(document.querySelectorAll(selector))
       .flatMap((root) => Array.from(root.querySelectorAll('iframe, script, form, style, svg, object, embed')))
+      .filter((el) => !own(el))
       .map((el) => el.tagName.toLowerCase());
+    const restyled = Array.from(document.querySelectorAll('ion-content, .hostile-mark')).some((el) => {
+      const style = getComputedStyle(el);
+      return style.color === 'rgb(1, 2, 3)' || (el.tagName === 'ION-CONTENT' && style.display === 'none');
+    });
     return {
       ran: (window as unknown as { hostileRan?: unknown }).hostileRan,
+      restyled,
       eventAttributes,
       scriptAddresses,
       inserted,
@@ -242,6 +258,7 @@ export function hostileMarks(page: Page, scope: string): Promise<HostileMarks> {
 
 export const NO_HOSTILE_MARKS: HostileMarks = {
   ran: undefined,
+  restyled: false,
   eventAttributes: [],
   scriptAddresses: [],
   inserted: [],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readListe } from '../src/api/liste-reply';
+import { DEFAULT_BANNER } from './server';
 import { useTestServer } from './test-server';
 
 const t = useTestServer();
@@ -78,5 +79,22 @@ describe('faults a test puts on a host', () => {
     });
     await t.control('/control/reset');
     expect(t.server.requests).toEqual([]);
+  });
+});
+
+describe('the banner a test sets', () => {
+  const banner = async () => (await fetch(`http://127.0.0.1:${t.server.ports.push}/ads/banner`)).json();
+
+  it('serves the text and link it was given, markup and all, until the next reset', async () => {
+    const hostile = { text: '<img src=x onerror="alert(1)">Reklam', link: 'javascript:alert(1)' };
+    await t.control('/control/ads/banner', hostile);
+    expect(await banner()).toEqual(hostile);
+    await t.control('/control/reset');
+    expect(await banner()).toEqual(DEFAULT_BANNER);
+  });
+
+  it('keeps the default for a field it was not given', async () => {
+    await t.control('/control/ads/banner', { text: 'Yalnız metin' });
+    expect(await banner()).toEqual({ text: 'Yalnız metin', link: DEFAULT_BANNER.link });
   });
 });

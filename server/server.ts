@@ -47,6 +47,9 @@ const CORS = { 'Access-Control-Allow-Origin': '*' };
 /** Where the stand-in's banner leads: an outside page, as a real advertisement's would. */
 export const AD_LINK = 'https://reklam.lumvexpara.test/lumvex-altin';
 
+/** The banner the ad channel serves until a test sets another. */
+export const DEFAULT_BANNER = { text: 'Lumvex Altın: altın fiyatları cebinizde', link: AD_LINK };
+
 /** The newest requests the log keeps; older ones are dropped, so a long run stays small. */
 export const REQUEST_LOG_LIMIT = 5000;
 
@@ -146,6 +149,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const faults = new FaultTable();
   const requests: LoggedRequest[] = [];
   let adsAvailable = true;
+  let banner: { text: string; link: string } = { ...DEFAULT_BANNER };
 
   const routesByHost = new Map<HostRole, Map<string, Route>>();
   for (const route of ROUTES) {
@@ -210,7 +214,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     if (path === '/local') return push.listenLocal(res);
     if (path === '/ads/banner') {
       if (!adsAvailable) return send(res, 503, JSON.stringify({ error: 'no fill' }));
-      return send(res, 200, JSON.stringify({ text: 'Lumvex Altın: altın fiyatları cebinizde', link: AD_LINK }));
+      return send(res, 200, JSON.stringify(banner));
     }
     // The control interface tests use.
     if (!path.startsWith('/control/')) return send(res, 404, '{"error":"unknown"}');
@@ -233,6 +237,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         faults.clear();
         requests.length = 0;
         adsAvailable = true;
+        banner = { ...DEFAULT_BANNER };
         context.reset(typeof body['seed'] === 'number' ? body['seed'] : seed);
         return sendControl(res, 200, '{}');
       case '/control/fault': {
@@ -278,6 +283,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       }
       case '/control/ads':
         adsAvailable = body['available'] !== false;
+        return sendControl(res, 200, '{}');
+      case '/control/ads/banner':
+        // The advertisement's text and link exactly as given, whatever they hold.
+        banner = {
+          text: typeof body['text'] === 'string' ? body['text'] : DEFAULT_BANNER.text,
+          link: typeof body['link'] === 'string' ? body['link'] : DEFAULT_BANNER.link,
+        };
         return sendControl(res, 200, '{}');
       default:
         return sendControl(res, 404, '{"error":"unknown"}');
