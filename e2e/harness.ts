@@ -70,6 +70,8 @@ export interface OpenOptions {
   /** Install Playwright's clock before the app starts. */
   clock?: boolean;
   viewport?: { width: number; height: number };
+  /** Runs on the fresh page before the app is loaded (init scripts, listeners). */
+  beforeStart?: (page: Page) => Promise<void>;
 }
 
 export interface AppSession {
@@ -103,6 +105,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     await writeStore(page, options.store);
   }
   if (options.clock) await page.clock.install();
+  await options.beforeStart?.(page);
   if (options.offline || options.filesOnBoard) {
     // A phone has the app's own files on board: they stay at hand while the device is
     // offline, so the screen parts loaded on first use (alerts, loading indicators) work.

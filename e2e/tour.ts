@@ -462,7 +462,7 @@ export const TOUR: readonly TourStop[] = [
   tabRoot('news', 'İstatistik', 'news', '.haber .haber-baslik', 'kept'),
   pushed('haberdetay', 'news', 'haberdetay', '.haber-baslik', 'revisit', tapIn('page-news .haber .haber-baslik')),
   tabRoot('hesaplama', 'Hesap', 'hesaplama', '.cevirici', 'kept'),
-  tabRoot('gundem', 'Gündem', 'gundem', '.olay', 'revisit'),
+  tabRoot('gundem', 'Gündem', 'gundem', '.olay', 'kept'),
   calendarStop('Hafta', 'Haftalık'),
   calendarStop('Bugun', 'Bugün'),
   tabRoot('alarm', 'Alarm', 'alarm', '.alarm .durum', 'kept'),
