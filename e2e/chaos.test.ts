@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FAULT_SCENES, chaosRun } from './runs/chaos';
 import { AppSession, useBrowser } from './harness';
+import { TOUR } from './tour';
 
 const browser = useBrowser(() => undefined as AppSession | undefined);
 
@@ -8,6 +9,7 @@ describe('the whole app under faults', () => {
   it('visits every stop under a fault, and each comes back once the fault ends, with nothing thrown or lost', async () => {
     const figures = await chaosRun(browser(), { walks: 1 });
     expect(figures.failures).toEqual([]);
+    expect(figures.visits).toBe(TOUR.length);
     expect(figures.errors).toEqual([]);
     expect({
       pageErrors: figures.pageErrors,

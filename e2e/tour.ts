@@ -6,7 +6,8 @@
  * - `TOUR` lists the stops in walking order: each stop comes after the stop it is reached
  *   from (`from`; a tab root has none and is reached from anywhere by its tab).
  * - `walkTour(page, hooks)` visits them all once, leaving each stop's children before it
- *   leaves the stop itself, and ends with nothing pushed or open over a tab root.
+ *   leaves the stop itself, and ends with nothing pushed or open over a tab root. Hooks run
+ *   before each stop is reached and once it is (where `false` skips the stops below it).
  * - `stopMissing(page, stop)` says what keeps a stop from counting as shown with its
  *   content (its page on top, its content there and not blank, no loading indicator left);
  *   undefined once it is shown.
@@ -48,8 +49,11 @@ export interface TourStop {
 export interface TourHooks {
   /** Runs just before a stop is reached. */
   beforeReach?(stop: TourStop): Promise<void>;
-  /** Runs once the stop has been reached (it may leave and reach it again itself). */
-  atStop?(stop: TourStop): Promise<void>;
+  /**
+   * Runs once the stop has been reached (it may leave and reach it again itself). `false`
+   * skips the stops reached from it, as when it has no content to tap.
+   */
+  atStop?(stop: TourStop): Promise<boolean | void>;
 }
 
 /** Holdings (a currency, a bank's currency, gold) and the alarms the tour's device keeps. */
@@ -108,10 +112,14 @@ async function pageOnTop(page: Page, selector: string): Promise<void> {
   await page.locator(`${selector}.ion-page:not(.ion-page-hidden)`).last().waitFor({ state: 'visible' });
   await page.waitForFunction((s) => {
     const shown = Array.from(document.querySelectorAll(`${s}.ion-page:not(.ion-page-hidden)`));
-    // The parity ticker runs for ever; only a page's transitions end.
-    const moving = (el: Element) =>
-      el.getAnimations({ subtree: true }).some((a) => a.effect?.getTiming().iterations !== Infinity);
-    return shown.length > 0 && !shown.some(moving);
+    // The parity ticker runs for ever; only a page's transitions end. (No named helper here:
+    // the bench's loader would wrap it in a function the page does not have.)
+    return (
+      shown.length > 0 &&
+      !shown.some((el) =>
+        el.getAnimations({ subtree: true }).some((a) => a.effect?.getTiming().iterations !== Infinity),
+      )
+    );
   }, selector);
 }
 
@@ -504,13 +512,18 @@ export async function closeAlertsOnTheWay(page: Page, closed?: () => void): Prom
  */
 export async function walkTour(page: Page, hooks: TourHooks = {}): Promise<void> {
   const path: TourStop[] = [];
+  const skipped = new Set<string>();
   for (const next of TOUR) {
+    if (next.from !== undefined && skipped.has(next.from)) {
+      skipped.add(next.name);
+      continue;
+    }
     while (path.length > 0 && path[path.length - 1].name !== next.from) await path.pop()!.leave(page);
     if (next.from !== undefined && path.length === 0) throw new Error(`${next.name} comes before ${next.from}`);
     await hooks.beforeReach?.(next);
     await next.reach(page);
     path.push(next);
-    await hooks.atStop?.(next);
+    if ((await hooks.atStop?.(next)) === false) skipped.add(next.name);
   }
   while (path.length > 0) await path.pop()!.leave(page);
 }

@@ -234,10 +234,12 @@ export async function chaosRun(browser: Browser, size: ChaosSize): Promise<Chaos
           await standIn.clearFaults();
           if (scene.offline) await app.context.setOffline(false);
           const missing = await recovered(page, stop, scene);
-          if (missing === undefined) return;
+          if (missing === undefined) return true;
           if (missing.includes('loading indicator')) stuckLoading += 1;
           else leftBlank += 1;
           failures.push(`${scene.name}: ${missing}`);
+          // Nothing to tap on: the stops below it cannot be reached this time.
+          return false;
         },
       });
     }
