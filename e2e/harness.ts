@@ -206,6 +206,28 @@ export async function writeStore(page: Page, pairs: Record<string, string>): Pro
   );
 }
 
+/** Takes these keys out of the device store. */
+export async function removeFromStore(page: Page, keys: readonly string[]): Promise<void> {
+  await page.evaluate(
+    ([db, store, gone]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(db);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const conn = open.result;
+          const tx = conn.transaction(store, 'readwrite');
+          for (const key of gone) tx.objectStore(store).delete(key);
+          tx.oncomplete = () => {
+            conn.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [DB, STORE, keys] as const,
+  );
+}
+
 /**
  * From now on the device store refuses every write of this kind, as a full or broken store
  * does: each call throws a `QuotaExceededError`. Reads still work.

@@ -20,7 +20,7 @@
 import { Browser, Locator, Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../server/state/members';
 import { hostAdd, openRegistered } from './alarm-helpers';
-import { AppSession, OpenOptions, eventually, selectTab, writeStore } from './harness';
+import { AppSession, OpenOptions, eventually, removeFromStore, selectTab, writeStore } from './harness';
 import { tapHeaderButton } from './market-info-helpers';
 import { tapMenuEntry } from './home-helpers';
 
@@ -87,24 +87,8 @@ const MEMBER_KEYS = {
   kullaniciAdiLumvexPara: DEMO_MEMBER.name,
 };
 
-async function forgetMember(page: Page): Promise<void> {
-  await page.evaluate(
-    (keys) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          for (const key of keys) tx.objectStore('_ionickv').delete(key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    Object.keys(MEMBER_KEYS),
-  );
+function forgetMember(page: Page): Promise<void> {
+  return removeFromStore(page, Object.keys(MEMBER_KEYS));
 }
 
 /** The pushed or root page of that selector on top of its stack, its entering transition done. */
@@ -223,17 +207,15 @@ function tabRoot(name: string, title: string, segment: string, content: string, 
   });
 }
 
-/** A modal page: opened by a tap, closed by its close button. */
-function modalPage(
+/** A modal or popover: opened by a tap, shown once its content is, closed by `close`. */
+function overlayStop(
   name: string,
   from: string,
-  segment: string,
+  on: string,
   content: string,
-  close: string,
   tap: (page: Page) => Promise<void>,
-  afterLeave?: (page: Page) => Promise<void>,
+  close: (page: Page) => Promise<void>,
 ): TourStop {
-  const on = `ion-modal page-${segment}`;
   return stop({
     name,
     from,
@@ -246,11 +228,36 @@ function modalPage(
       await page.locator(`${on} ${content}`).first().waitFor({ state: 'visible' });
     },
     leave: async (page) => {
-      await page.locator(`${on} ${close}`).click();
+      await close(page);
       await overlayGone(page, on);
-      await afterLeave?.(page);
     },
   });
+}
+
+/** A modal page, closed by its close button. */
+function modalPage(
+  name: string,
+  from: string,
+  segment: string,
+  content: string,
+  closeButton: string,
+  tap: (page: Page) => Promise<void>,
+): TourStop {
+  const on = `ion-modal page-${segment}`;
+  return overlayStop(name, from, on, content, tap, (page) => page.locator(`${on} ${closeButton}`).click());
+}
+
+/** A popover, closed by a tap beside its box. */
+function popoverStop(
+  name: string,
+  from: string,
+  segment: string,
+  content: string,
+  tap: (page: Page) => Promise<void>,
+): TourStop {
+  return overlayStop(name, from, `ion-popover ${segment}`, content, tap, (page) =>
+    page.locator('ion-popover ion-backdrop').click({ position: { x: 20, y: 700 } }),
+  );
 }
 
 const tapIn = (selector: string) => (page: Page) => page.locator(selector).first().click();
@@ -399,33 +406,12 @@ export const TOUR: readonly TourStop[] = [
     '.yorum-kapat',
     tapIn('page-parayorum.ion-page:not(.ion-page-hidden) .yorum-yaz'),
   ),
-  stop({
-    name: 'profil',
-    from: 'parayorum uye',
-    reload: 'revisit',
-    on: 'ion-popover page-profil',
-    content: 'a.profil-link',
-    reach: tapIn('page-parayorum.ion-page:not(.ion-page-hidden) .profil-ayar'),
-    leave: async (page) => {
-      await page.locator('ion-popover ion-backdrop').click({ position: { x: 20, y: 700 } });
-      await overlayGone(page, 'ion-popover');
-    },
-  }),
-  stop({
-    name: 'popover',
-    from: 'home',
-    reload: 'revisit',
-    on: POPOVER,
-    content: 'a.popover-link',
-    reach: async (page) => {
-      await page.locator('page-home .header-more').click();
-      await page.locator(POPOVER).waitFor({ state: 'visible' });
-    },
-    leave: async (page) => {
-      await page.locator('ion-popover ion-backdrop').click({ position: { x: 20, y: 700 } });
-      await overlayGone(page, 'ion-popover');
-    },
-  }),
+  popoverStop('profil', 'parayorum uye', 'page-profil', 'a.profil-link', (page) =>
+    page.locator('page-parayorum.ion-page:not(.ion-page-hidden) .profil-ayar').click(),
+  ),
+  popoverStop('popover', 'home', 'page-popover', 'a.popover-link', (page) =>
+    page.locator('page-home .header-more').click(),
+  ),
   stop({
     name: 'contact',
     from: 'popover',
