@@ -8,8 +8,10 @@ export { APP_URL } from './ports';
 export type HostRole = 'primary' | 'backup' | 'alarm';
 
 export interface Fault {
-  mode: 'down' | 'status' | 'delay' | 'not-json' | 'not-xml' | 'empty-liste' | 'body';
+  mode: 'down' | 'status' | 'delay' | 'not-json' | 'not-xml' | 'empty-liste' | 'body' | 'missing-fields' | 'cut-short';
   status?: number;
+  /** For 'missing-fields': the fields left out of every record (each record's first when absent). */
+  fields?: string[];
   delayMs?: number;
   body?: string;
   paths?: string[];
@@ -80,6 +82,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Where the app is served, when not on the browser tests' own port. */
   appUrl?: string;
+  /** Runs on the fresh page before the app is loaded (init scripts, listeners). */
+  beforeStart?: (page: Page) => Promise<void>;
 }
 
 export interface AppSession {
@@ -117,6 +121,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     await writeStore(page, options.store);
   }
   if (options.clock) await page.clock.install();
+  await options.beforeStart?.(page);
   if (options.offline || options.filesOnBoard) {
     // A phone has the app's own files on board: they stay at hand while the device is
     // offline, so the screen parts loaded on first use (alerts, loading indicators) work.
@@ -214,6 +219,28 @@ export async function writeStore(page: Page, pairs: Record<string, string>): Pro
         };
       }),
     [DB, STORE, Object.entries(pairs)] as const,
+  );
+}
+
+/** Takes these keys out of the device store. */
+export async function removeFromStore(page: Page, keys: readonly string[]): Promise<void> {
+  await page.evaluate(
+    ([db, store, gone]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(db);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const conn = open.result;
+          const tx = conn.transaction(store, 'readwrite');
+          for (const key of gone) tx.objectStore(store).delete(key);
+          tx.oncomplete = () => {
+            conn.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [DB, STORE, keys] as const,
   );
 }
 
