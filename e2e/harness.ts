@@ -68,6 +68,8 @@ export interface OpenOptions {
   /** Install Playwright's clock before the app starts. */
   clock?: boolean;
   viewport?: { width: number; height: number };
+  /** Init scripts to install after the clock, before the app's first script. */
+  initScripts?: readonly (() => void)[];
 }
 
 export interface AppSession {
@@ -135,6 +137,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
       window.addEventListener('online', () => (forced = false), { capture: true });
     });
   }
+  for (const script of options.initScripts ?? []) await page.addInitScript(script);
   await page.goto(APP_URL);
   if (options.offline) await context.setOffline(true);
   return { context, page, errors, logs, warnings, close: () => context.close() };
