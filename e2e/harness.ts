@@ -8,8 +8,10 @@ export { APP_URL } from './ports';
 export type HostRole = 'primary' | 'backup' | 'alarm';
 
 export interface Fault {
-  mode: 'down' | 'status' | 'delay' | 'not-json' | 'not-xml' | 'empty-liste' | 'body';
+  mode: 'down' | 'status' | 'delay' | 'not-json' | 'not-xml' | 'empty-liste' | 'body' | 'missing-fields' | 'cut-short';
   status?: number;
+  /** For 'missing-fields': the fields left out of every record (each record's first when absent). */
+  fields?: string[];
   delayMs?: number;
   body?: string;
   paths?: string[];

@@ -1,5 +1,7 @@
+import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { readListe } from '../src/api/liste-reply';
+import { listeRecords, readListe } from '../src/api/liste-reply';
+import { dropFields } from './faults';
 import { useTestServer } from './test-server';
 
 const t = useTestServer();
@@ -66,6 +68,64 @@ describe('faults a test puts on a host', () => {
       fetch(url('backup')).then(() => order.push('backup')),
     ]);
     expect(order).toEqual(['backup', 'primary']);
+  });
+
+  it.each([
+    ['the first field of every record when none is named', undefined, ['Doviz']],
+    ['every element of the fields named', ['Tutar', 'Oran'], ['Tutar', 'Oran']],
+  ])('leaves out of every record %s, keeping the rest', async (_label, fields, gone) => {
+    const whole = listeRecords((await t.get('/api/Kurlar')).value, 'CurrencyRate')!;
+    await t.control('/control/fault', { host: 'primary', mode: 'missing-fields', ...(fields ? { fields } : {}) });
+    const reply = await t.get('/api/Kurlar');
+    expect(reply.status).toBe(200);
+    const records = listeRecords(reply.value, 'CurrencyRate')!;
+    expect(records).toHaveLength(whole.length);
+    const names = (r: { children: { name: string }[] }) => r.children.map((c) => c.name);
+    for (const [i, record] of records.entries()) {
+      expect(names(record)).toEqual(names(whole[i]).filter((n) => !gone.includes(n)));
+    }
+    // A screen that reads one of those fields finds the reply unreadable.
+    expect(readListe(reply.value, 'CurrencyRate', [gone[0]])).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'a field repeated in a record, and an empty one',
+      '<Liste><R><A>1</A><B/><A>2</A><C>x</C></R><R><B>3</B></R></Liste>',
+      undefined,
+      '<Liste><R><B/><C>x</C></R><R></R></Liste>',
+    ],
+    [
+      'a record of text alone',
+      '<Liste><GirisKayit>1001</GirisKayit></Liste>',
+      undefined,
+      '<Liste><GirisKayit>1001</GirisKayit></Liste>',
+    ],
+    ['an empty Liste', '<Liste></Liste>', ['A'], '<Liste></Liste>'],
+  ])('drops fields from %s', (_label, xml, fields, dropped) => {
+    expect(dropFields(xml, fields)).toBe(dropped);
+  });
+
+  it('cuts a reply short: part of the body comes, then the connection ends', async () => {
+    await t.control('/control/fault', { host: 'primary', mode: 'cut-short' });
+    const got = await new Promise<{ length: number; promised: number; ended: string }>((resolve) => {
+      const req = request(url('primary'), (res) => {
+        let length = 0;
+        res.on('data', (chunk: Buffer) => (length += chunk.length));
+        const done = (ended: string) => resolve({ length, promised: Number(res.headers['content-length']), ended });
+        res.on('aborted', () => done('aborted'));
+        res.on('error', () => done('error'));
+        res.on('end', () => done('end'));
+      });
+      req.on('error', () => resolve({ length: 0, promised: 0, ended: 'no reply' }));
+      req.end();
+    });
+    expect(got.ended).not.toBe('end');
+    expect(got.ended).not.toBe('no reply');
+    expect(got.length).toBeGreaterThan(0);
+    expect(got.length).toBeLessThan(got.promised);
+    // A client reading the whole body fails.
+    await expect(fetch(url('primary')).then((r) => r.text())).rejects.toThrow();
   });
 
   it('logs each request with its decoded query, and forgets them on reset', async () => {

@@ -6,7 +6,7 @@ import { envelope } from './envelope';
 import { marketOf } from './market/market';
 import { alarmsOf } from './state/alarms';
 import { ROUTES } from './endpoints';
-import { Fault, FaultTable, HostRole } from './faults';
+import { dropFields, Fault, FaultTable, HostRole } from './faults';
 import { PushChannel } from './push-channel';
 import type { Route } from './routes';
 import { serveSite } from './site';
@@ -77,6 +77,21 @@ function send(
 ): void {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...(cors ? CORS : {}) });
   res.end(body);
+}
+
+/**
+ * Promises the whole body, sends the first half of it and ends the connection, as a reply
+ * lost on the way does.
+ */
+function cutShort(res: ServerResponse, body: string): void {
+  const bytes = Buffer.from(body, 'utf8');
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': bytes.length,
+    'Cache-Control': 'no-store',
+    ...CORS,
+  });
+  res.write(bytes.subarray(0, Math.max(1, Math.floor(bytes.length / 2))), () => res.destroy());
 }
 
 /** A control reply: no CORS header, so no web page can read it. */
@@ -192,6 +207,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         return send(res, 200, envelope('<?xml version="1.0" encoding="utf-8"?><Liste></Liste>'));
       case 'body':
         return send(res, 200, fault.body ?? '');
+      case 'missing-fields':
+        return send(res, 200, envelope(dropFields(xml, fault.fields)));
+      case 'cut-short':
+        return cutShort(res, envelope(xml));
       default:
         return send(res, 200, envelope(xml));
     }
