@@ -1,39 +1,17 @@
 // The analysis screen pushed and popped 20 times from the home menu: whether memory, DOM
 // nodes, timers and the chart library's live charts come back to where they were.
 // Figures are printed, never asserted.
-import { join } from 'node:path';
-import { Page, chromium } from 'playwright-core';
+import { Page } from 'playwright-core';
 import { tapMenuEntry } from '../e2e/home-helpers';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { serveStatic } from '../scripts/serve-static';
-import { startServer } from '../server/server';
+import { liveCounts, trackCharts } from '../e2e/page-figures';
 import { median, report } from './figures';
-import { ENV, OUT, PORTS, build, newDevice, pageState, trackTimers } from './home.bench';
+import { PORTS, benchStage, build, newDevice, pageState, trackTimers } from './home.bench';
 
 const ROUNDS = Number(process.env['ANALIZ_ROUNDS'] ?? 20);
 
-/**
- * Keeps a weak hold on every canvas a 2D context is asked of. The chart library marks the
- * canvas of each chart it holds and removes the mark when the chart is destroyed, so the
- * marked canvases still alive are its live charts, shown or not.
- */
-function trackCanvases(): void {
-  const seen: WeakRef<HTMLCanvasElement>[] = [];
-  (window as unknown as { canvases: WeakRef<HTMLCanvasElement>[] }).canvases = seen;
-  const getContext = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
-    if (!seen.some((ref) => ref.deref() === this)) seen.push(new WeakRef(this));
-    return (getContext as (...a: unknown[]) => RenderingContext | null).apply(this, args);
-  } as typeof HTMLCanvasElement.prototype.getContext;
-}
-
+/** The chart library's live charts, shown or not. */
 async function liveCharts(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { canvases: WeakRef<HTMLCanvasElement>[] }).canvases
-        .map((ref) => ref.deref())
-        .filter((canvas) => canvas !== undefined && '$chartjs' in canvas).length,
-  );
+  return (await liveCounts(page)).charts;
 }
 
 /**
@@ -56,19 +34,12 @@ async function pushAndPop(page: Page): Promise<number> {
 
 export async function run(): Promise<void> {
   build();
-  const server = await startServer({
-    ports: { primary: PORTS.primary, backup: PORTS.backup, alarm: PORTS.alarm, push: PORTS.push },
-    siteUrl: ENV['SITE_URL'],
-  });
-  const app = await serveStatic(join(OUT, 'browser'), PORTS.app);
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found: install the chromium package or set CHROMIUM_PATH');
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const { browser, close } = await benchStage();
   try {
     const context = await newDevice(browser);
     const page = await context.newPage();
     await page.addInitScript(trackTimers);
-    await page.addInitScript(trackCanvases);
+    await page.addInitScript(trackCharts);
     const cdp = await context.newCDPSession(page);
     await page.goto(`http://localhost:${PORTS.app}`);
     await page.locator('page-home .kur-main').first().waitFor();
@@ -113,9 +84,6 @@ export async function run(): Promise<void> {
     report('analysis push and pop: one round (median, real time)', median(rounds), 'ms', 'menu tap to page gone');
     await context.close();
   } finally {
-    await browser.close();
-    app.server.closeAllConnections();
-    await new Promise<void>((r) => app.server.close(() => r()));
-    await server.close();
+    await close();
   }
 }

@@ -1,28 +1,16 @@
 // One simulated day on one device (see e2e/runs/soak.ts): every hour a round of the app and
 // a holding and an alarm written, every other hour the previous ones removed. Prints the
 // home tab's figures before and after the day; what must come back is named in each note.
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
 import { FIGURE_SCRIPTS } from '../e2e/page-figures';
 import { soakDay } from '../e2e/runs/soak';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
-import { serveStatic } from '../scripts/serve-static';
-import { startServer } from '../server/server';
 import { report } from './figures';
-import { APP_URL, ENV, OUT, PORTS, build, newDevice } from './home.bench';
+import { APP_URL, benchStage, build, newDevice } from './home.bench';
 
 const HOURS = Number(process.env['BENCH_SOAK_HOURS'] ?? 24);
 
 export async function run(): Promise<void> {
   build(true);
-  const server = await startServer({
-    ports: { primary: PORTS.primary, backup: PORTS.backup, alarm: PORTS.alarm, push: PORTS.push },
-    siteUrl: ENV['SITE_URL'],
-  });
-  const app = await serveStatic(join(OUT, 'browser'), PORTS.app);
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found: install the chromium package or set CHROMIUM_PATH');
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const { browser, close } = await benchStage();
   try {
     const context = await newDevice(browser);
     const page = await context.newPage();
@@ -65,6 +53,9 @@ export async function run(): Promise<void> {
       'requests',
       afterNote(after.openRequests, 'must be equal'),
     );
+    report('soak: most live charts at a stop', day.peaks.charts, 'charts', 'detail and analysis charts');
+    report('soak: most repeating timers at a stop', day.peaks.intervals, 'timers');
+    report('soak: stops without their content', day.blankStops.length, 'stops', 'must be 0');
     report('soak: requests sent over the day', after.requestsSent - before.requestsSent, 'requests');
     for (const [name, data] of [
       ['holdings', day.holdings],
@@ -79,9 +70,6 @@ export async function run(): Promise<void> {
     report('soak: uncaught page errors', day.pageErrors, 'errors', 'must be 0');
     await context.close();
   } finally {
-    await browser.close();
-    app.server.closeAllConnections();
-    await new Promise<void>((r) => app.server.close(() => r()));
-    await server.close();
+    await close();
   }
 }

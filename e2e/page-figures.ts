@@ -125,6 +125,20 @@ export interface PageFigures {
   requestsSent: number;
 }
 
+/** Live charts and repeating timers now, without a collection: cheap enough for every stop. */
+export function liveCounts(page: Page): Promise<{ charts: number; intervals: number }> {
+  return page.evaluate(() => {
+    const w = window as unknown as { timerTable: TimerTable } & Partial<ChartCanvases>;
+    const marked = (w.chartCanvases ?? [])
+      .map((ref) => ref.deref())
+      .filter((c) => c !== undefined && Object.prototype.hasOwnProperty.call(c, '$chartjs'));
+    return {
+      charts: new Set(marked).size,
+      intervals: [...w.timerTable.live.values()].filter((t) => t.kind === 'interval').length,
+    };
+  });
+}
+
 export async function pageFigures(page: Page, cdp: CDPSession): Promise<PageFigures> {
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');

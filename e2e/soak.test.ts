@@ -11,12 +11,22 @@ describe('a long day on one device', () => {
     app = await openApp(browser(), { clock: true, initScripts: FIGURE_SCRIPTS });
     const cdp = await app.context.newCDPSession(app.page);
     const day = await soakDay(app.page, cdp, { hours: 2 });
-    console.log(JSON.stringify(day, null, 1));
+
     expect(day.pageErrors).toBe(0);
-    expect(day.after.intervals).toBe(day.before.intervals);
-    expect(day.after.timeouts).toBe(day.before.timeouts);
-    expect(day.after.charts).toBe(day.before.charts);
-    expect(day.after.openRequests).toBe(day.before.openRequests);
+    expect(day.blankStops).toEqual([]);
+    // The counters saw the screens' own charts, refreshes and requests come and go.
+    expect(day.peaks.charts).toBeGreaterThan(day.before.charts);
+    expect(day.peaks.intervals).toBeGreaterThan(day.before.intervals);
+    expect(day.after.requestsSent).toBeGreaterThan(day.before.requestsSent);
+    const { before, after } = day;
+    expect([after.intervals, after.timeouts, after.charts, after.chartsShown, after.openRequests]).toEqual([
+      before.intervals,
+      before.timeouts,
+      before.charts,
+      before.chartsShown,
+      before.openRequests,
+    ]);
+    expect(after.openRequests).toBe(0);
     expect(day.otherNodeGrowth).toBe(0);
     for (const data of [day.holdings, day.alarms]) {
       expect({ lost: data.lost, doubled: data.doubled, strays: data.strays }).toEqual({
@@ -24,7 +34,8 @@ describe('a long day on one device', () => {
         doubled: 0,
         strays: 0,
       });
-      expect(data.shown).toBe(data.kept);
+      expect([data.stored, data.shown]).toEqual([data.kept, data.kept]);
     }
-  }, 600000);
+    expect(day.rowNodesAfter).toBeGreaterThan(day.rowNodesBefore);
+  }, 300000);
 });

@@ -5,7 +5,8 @@
 // own rows. The page must have been opened with the clock installed and FIGURE_SCRIPTS.
 import { CDPSession, Locator, Page } from 'playwright-core';
 import { eventually, readStore, selectTab } from '../harness';
-import { advance, PageFigures, pageFigures, settle } from '../page-figures';
+import { advance, liveCounts, PageFigures, pageFigures, settle } from '../page-figures';
+import { stopMissing, walkTour } from '../tour';
 
 const HOUR = 3600000;
 const TOKEN_KEY = 'LumvexParaFree_DeviceToken';
@@ -17,6 +18,12 @@ const STEP_MS = 2000;
 
 export interface SoakOptions {
   hours: number;
+}
+
+/** The most seen at any stop of the day's rounds. */
+export interface Peaks {
+  charts: number;
+  intervals: number;
 }
 
 /** What happened to one kind of the user's own data over the day. */
@@ -38,8 +45,12 @@ export interface DataFigures {
 export interface SoakFigures {
   hours: number;
   stops: number;
+  /** Stops of the day's rounds that did not show their content. */
+  blankStops: string[];
   before: PageFigures;
   after: PageFigures;
+  /** At the stops in between: a screen with a chart or a refresh of its own adds to these. */
+  peaks: Peaks;
   /** Nodes of the holding and alarm rows on screen. */
   rowNodesBefore: number;
   rowNodesAfter: number;
@@ -128,11 +139,24 @@ async function removeAlarm(page: Page, limit: number): Promise<void> {
   await rowShown(tab, '.alarm', String(limit), false);
 }
 
-/** Goes round the app once, ending on the home tab; gives how many stops it made. */
-async function round(page: Page): Promise<number> {
-  const titles = (await page.locator('ion-tab-button').allTextContents()).map((t) => t.trim());
-  for (const title of [...titles.slice(1), titles[0]]) await selectTab(page, title);
-  return titles.length;
+/**
+ * Walks the tour once, ending on a tab root with nothing over it; gives how many stops it
+ * made and the stops that did not show their content.
+ */
+async function round(page: Page, peaks: Peaks): Promise<{ stops: number; blank: string[] }> {
+  let stops = 0;
+  const blank: string[] = [];
+  await walkTour(page, {
+    atStop: async (stop) => {
+      stops += 1;
+      const gap = await stopMissing(page, stop);
+      if (gap !== undefined) blank.push(gap);
+      const now = await liveCounts(page);
+      peaks.charts = Math.max(peaks.charts, now.charts);
+      peaks.intervals = Math.max(peaks.intervals, now.intervals);
+    },
+  });
+  return { stops, blank };
 }
 
 /** How the kept items stand in the store and on screen, each given by its amount. */
@@ -176,23 +200,28 @@ export async function soakDay(page: Page, cdp: CDPSession, options: SoakOptions)
     // Alarms are registered for the device's push token.
     await eventually(async () => (await readStore(page))[TOKEN_KEY], 'the push registration');
 
-    // One round before the figures, so every screen's code is loaded and both data tabs are
-    // built; its holding and alarm are removed again.
-    await round(page);
-    await addHolding(page, HOLDING_BASE - 1);
+    // Before the figures: a holding and an alarm that stay all day (the tour's update modals
+    // open on a row), one added and removed again, and one round, so every screen's code is
+    // loaded and every tab is built.
+    const holdingsAdded = [HOLDING_BASE - 2, HOLDING_BASE - 1];
+    const holdingsRemoved = [HOLDING_BASE - 1];
+    const alarmsAdded = [ALARM_BASE - 2, ALARM_BASE - 1];
+    const alarmsRemoved = [ALARM_BASE - 1];
+    for (const amount of holdingsAdded) await addHolding(page, amount);
     await removeHolding(page, HOLDING_BASE - 1);
-    await addAlarm(page, ALARM_BASE - 1);
+    for (const limit of alarmsAdded) await addAlarm(page, limit);
     await removeAlarm(page, ALARM_BASE - 1);
+    const warmUp = await round(page, { charts: 0, intervals: 0 });
     const start = await homeFigures(page, cdp);
     const dayStart = await page.evaluate(() => Date.now());
 
-    const holdingsAdded: number[] = [];
-    const holdingsRemoved: number[] = [];
-    const alarmsAdded: number[] = [];
-    const alarmsRemoved: number[] = [];
     let stops = 0;
+    const peaks: Peaks = { charts: 0, intervals: 0 };
+    const blankStops = [...warmUp.blank];
     for (let hour = 0; hour < options.hours; hour++) {
-      stops += await round(page);
+      const walked = await round(page, peaks);
+      stops += walked.stops;
+      blankStops.push(...walked.blank);
       await addHolding(page, HOLDING_BASE + hour);
       holdingsAdded.push(HOLDING_BASE + hour);
       await addAlarm(page, ALARM_BASE + hour);
@@ -232,8 +261,10 @@ export async function soakDay(page: Page, cdp: CDPSession, options: SoakOptions)
     return {
       hours: options.hours,
       stops,
+      blankStops,
       before: start.figures,
       after: end.figures,
+      peaks,
       rowNodesBefore: start.rows,
       rowNodesAfter: end.rows,
       otherNodeGrowth: end.figures.nodes - end.rows - (start.figures.nodes - start.rows),
