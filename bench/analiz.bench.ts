@@ -1,11 +1,15 @@
 // The analysis screen pushed and popped 20 times from the home menu: whether memory, DOM
 // nodes, timers and the chart library's live charts come back to where they were.
 // Figures are printed, never asserted.
-import { Page } from 'playwright-core';
+import { join } from 'node:path';
+import { Page, chromium } from 'playwright-core';
 import { tapMenuEntry } from '../e2e/home-helpers';
 import { liveCounts, trackCharts } from '../e2e/page-figures';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/serve-static';
+import { startServer } from '../server/server';
 import { median, report } from './figures';
-import { PORTS, benchStage, build, newDevice, pageState, trackTimers } from './home.bench';
+import { ENV, OUT, PORTS, build, newDevice, pageState, trackTimers } from './home.bench';
 
 const ROUNDS = Number(process.env['ANALIZ_ROUNDS'] ?? 20);
 
@@ -34,7 +38,14 @@ async function pushAndPop(page: Page): Promise<number> {
 
 export async function run(): Promise<void> {
   build();
-  const { browser, close } = await benchStage();
+  const server = await startServer({
+    ports: { primary: PORTS.primary, backup: PORTS.backup, alarm: PORTS.alarm, push: PORTS.push },
+    siteUrl: ENV['SITE_URL'],
+  });
+  const app = await serveStatic(join(OUT, 'browser'), PORTS.app);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found: install the chromium package or set CHROMIUM_PATH');
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     const context = await newDevice(browser);
     const page = await context.newPage();
@@ -84,6 +95,9 @@ export async function run(): Promise<void> {
     report('analysis push and pop: one round (median, real time)', median(rounds), 'ms', 'menu tap to page gone');
     await context.close();
   } finally {
-    await close();
+    await browser.close();
+    app.server.closeAllConnections();
+    await new Promise<void>((r) => app.server.close(() => r()));
+    await server.close();
   }
 }

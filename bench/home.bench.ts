@@ -112,29 +112,6 @@ function initialJsFigures(folder: string): void {
   }
 }
 
-/** The stand-in server, the app's build on the bench ports and a browser; `close` ends all three. */
-export async function benchStage(): Promise<{
-  server: Awaited<ReturnType<typeof startServer>>;
-  browser: Browser;
-  close: () => Promise<void>;
-}> {
-  const server = await startServer({
-    ports: { primary: PORTS.primary, backup: PORTS.backup, alarm: PORTS.alarm, push: PORTS.push },
-    siteUrl: ENV['SITE_URL'],
-  });
-  const app = await serveStatic(join(OUT, 'browser'), PORTS.app);
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium was not found: install the chromium package or set CHROMIUM_PATH');
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  const close = async () => {
-    await browser.close();
-    app.server.closeAllConnections();
-    await new Promise<void>((r) => app.server.close(() => r()));
-    await server.close();
-  };
-  return { server, browser, close };
-}
-
 /**
  * A fresh device. tsx keeps function names with a helper of its own that the page does not
  * have; the page gets a stand-in so functions handed to it run there as written.

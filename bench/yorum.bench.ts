@@ -4,15 +4,19 @@
 // The yardstick is the same hour on the home page alone (the comments page opened and left
 // at once), since the home page's own timers run beneath the comments page all along.
 // Figures are printed, never asserted.
-import { Browser } from 'playwright-core';
+import { join } from 'node:path';
+import { Browser, chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { serveStatic } from '../scripts/serve-static';
 import { startServer } from '../server/server';
 import { commentsOf } from '../server/state/comments';
 import { report } from './figures';
 import {
+  ENV,
+  OUT,
   PORTS,
   TimerTable,
   advance,
-  benchStage,
   build,
   countRequests,
   newDevice,
@@ -148,12 +152,22 @@ async function hour(
 
 export async function run(): Promise<void> {
   build();
-  const { server, browser, close } = await benchStage();
+  const server = await startServer({
+    ports: { primary: PORTS.primary, backup: PORTS.backup, alarm: PORTS.alarm, push: PORTS.push },
+    siteUrl: ENV['SITE_URL'],
+  });
+  const app = await serveStatic(join(OUT, 'browser'), PORTS.app);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium was not found: install the chromium package or set CHROMIUM_PATH');
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     const home = await hour(browser, server, false);
     server.context.reset();
     await hour(browser, server, true, home);
   } finally {
-    await close();
+    await browser.close();
+    app.server.closeAllConnections();
+    await new Promise<void>((r) => app.server.close(() => r()));
+    await server.close();
   }
 }

@@ -1,6 +1,15 @@
 import { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { AppSession, eventually, openApp, OpenOptions, readStore, selectTab, standIn } from './harness';
+import {
+  AppSession,
+  eventually,
+  openApp,
+  OpenOptions,
+  readStore,
+  removeFromStore,
+  selectTab,
+  standIn,
+} from './harness';
 import { E2E_PORTS } from './ports';
 
 export const TOKEN_KEY = 'LumvexParaFree_DeviceToken';
@@ -153,20 +162,5 @@ export function sonucBody(son: string): string {
 }
 
 export async function removeToken(app: AppSession): Promise<void> {
-  await app.page.evaluate(
-    ([key]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').delete(key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [TOKEN_KEY],
-  );
+  await removeFromStore(app.page, [TOKEN_KEY]);
 }

@@ -70,8 +70,8 @@ export interface OpenOptions {
   /** Install Playwright's clock before the app starts. */
   clock?: boolean;
   viewport?: { width: number; height: number };
-  /** Init scripts to install after the clock, before the app's first script. */
-  initScripts?: readonly (() => void)[];
+  /** Runs on the fresh page before the app is loaded (init scripts, listeners). */
+  beforeStart?: (page: Page) => Promise<void>;
 }
 
 export interface AppSession {
@@ -105,6 +105,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     await writeStore(page, options.store);
   }
   if (options.clock) await page.clock.install();
+  await options.beforeStart?.(page);
   if (options.offline || options.filesOnBoard) {
     // A phone has the app's own files on board: they stay at hand while the device is
     // offline, so the screen parts loaded on first use (alerts, loading indicators) work.
@@ -139,7 +140,6 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
       window.addEventListener('online', () => (forced = false), { capture: true });
     });
   }
-  for (const script of options.initScripts ?? []) await page.addInitScript(script);
   await page.goto(APP_URL);
   if (options.offline) await context.setOffline(true);
   return { context, page, errors, logs, warnings, close: () => context.close() };
@@ -203,6 +203,28 @@ export async function writeStore(page: Page, pairs: Record<string, string>): Pro
         };
       }),
     [DB, STORE, Object.entries(pairs)] as const,
+  );
+}
+
+/** Takes these keys out of the device store. */
+export async function removeFromStore(page: Page, keys: readonly string[]): Promise<void> {
+  await page.evaluate(
+    ([db, store, gone]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(db);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const conn = open.result;
+          const tx = conn.transaction(store, 'readwrite');
+          for (const key of gone) tx.objectStore(store).delete(key);
+          tx.oncomplete = () => {
+            conn.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [DB, STORE, keys] as const,
   );
 }
 

@@ -107,8 +107,15 @@ export function trackCharts(): void {
   });
 }
 
-/** The init scripts `pageFigures` reads, in the order they must be installed (after the clock). */
-export const FIGURE_SCRIPTS: readonly (() => void)[] = [trackTimers, countRequests, trackCharts];
+/**
+ * Installs the counters `pageFigures` reads; after the clock, so the timers counted are the
+ * clock's. A loader that keeps function names wraps them in a helper the page lacks: the
+ * page gets one that hands each function back as it is.
+ */
+export async function installCounters(page: Page): Promise<void> {
+  await page.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
+  for (const script of [trackTimers, countRequests, trackCharts]) await page.addInitScript(script);
+}
 
 export interface PageFigures {
   /** Used JS heap after a forced collection, in bytes. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppSession, openApp, useBrowser } from './harness';
-import { FIGURE_SCRIPTS } from './page-figures';
+import { installCounters } from './page-figures';
 import { soakDay } from './runs/soak';
 
 let app: AppSession | undefined;
@@ -8,7 +8,7 @@ const browser = useBrowser(() => app);
 
 describe('a long day on one device', () => {
   it('ends with the timers, charts and requests it began with, and only the rows the user kept added', async () => {
-    app = await openApp(browser(), { clock: true, initScripts: FIGURE_SCRIPTS });
+    app = await openApp(browser(), { clock: true, beforeStart: installCounters });
     const cdp = await app.context.newCDPSession(app.page);
     const day = await soakDay(app.page, cdp, { hours: 2 });
 

@@ -6,7 +6,8 @@
  * - `TOUR` lists the stops in walking order: each stop comes after the stop it is reached
  *   from (`from`; a tab root has none and is reached from anywhere by its tab).
  * - `walkTour(page, hooks)` visits them all once, leaving each stop's children before it
- *   leaves the stop itself, and ends with nothing pushed or open over a tab root.
+ *   leaves the stop itself, and ends with nothing pushed or open over a tab root. Hooks run
+ *   before each stop is reached and once it is (where `false` skips the stops below it).
  * - `stopMissing(page, stop)` says what keeps a stop from counting as shown with its
  *   content (its page on top, its content there and not blank, no loading indicator left);
  *   undefined once it is shown.
@@ -19,7 +20,7 @@
 import { Browser, Locator, Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../server/state/members';
 import { hostAdd, openRegistered } from './alarm-helpers';
-import { AppSession, OpenOptions, eventually, selectTab, writeStore } from './harness';
+import { AppSession, OpenOptions, eventually, removeFromStore, selectTab, writeStore } from './harness';
 import { tapHeaderButton } from './market-info-helpers';
 import { tapMenuEntry } from './home-helpers';
 
@@ -48,8 +49,11 @@ export interface TourStop {
 export interface TourHooks {
   /** Runs just before a stop is reached. */
   beforeReach?(stop: TourStop): Promise<void>;
-  /** Runs once the stop has been reached (it may leave and reach it again itself). */
-  atStop?(stop: TourStop): Promise<void>;
+  /**
+   * Runs once the stop has been reached (it may leave and reach it again itself). `false`
+   * skips the stops reached from it, as when it has no content to tap.
+   */
+  atStop?(stop: TourStop): Promise<boolean | void>;
 }
 
 /** Holdings (a currency, a bank's currency, gold) and the alarms the tour's device keeps. */
@@ -83,24 +87,8 @@ const MEMBER_KEYS = {
   kullaniciAdiLumvexPara: DEMO_MEMBER.name,
 };
 
-async function forgetMember(page: Page): Promise<void> {
-  await page.evaluate(
-    (keys) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          for (const key of keys) tx.objectStore('_ionickv').delete(key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    Object.keys(MEMBER_KEYS),
-  );
+function forgetMember(page: Page): Promise<void> {
+  return removeFromStore(page, Object.keys(MEMBER_KEYS));
 }
 
 /** The pushed or root page of that selector on top of its stack, its entering transition done. */
@@ -108,10 +96,14 @@ async function pageOnTop(page: Page, selector: string): Promise<void> {
   await page.locator(`${selector}.ion-page:not(.ion-page-hidden)`).last().waitFor({ state: 'visible' });
   await page.waitForFunction((s) => {
     const shown = Array.from(document.querySelectorAll(`${s}.ion-page:not(.ion-page-hidden)`));
-    // The parity ticker runs for ever; only a page's transitions end.
-    const moving = (el: Element) =>
-      el.getAnimations({ subtree: true }).some((a) => a.effect?.getTiming().iterations !== Infinity);
-    return shown.length > 0 && !shown.some(moving);
+    // The parity ticker runs for ever; only a page's transitions end. (No named helper here:
+    // the bench's loader would wrap it in a function the page does not have.)
+    return (
+      shown.length > 0 &&
+      !shown.some((el) =>
+        el.getAnimations({ subtree: true }).some((a) => a.effect?.getTiming().iterations !== Infinity),
+      )
+    );
   }, selector);
 }
 
@@ -215,17 +207,15 @@ function tabRoot(name: string, title: string, segment: string, content: string, 
   });
 }
 
-/** A modal page: opened by a tap, closed by its close button. */
-function modalPage(
+/** A modal or popover: opened by a tap, shown once its content is, closed by `close`. */
+function overlayStop(
   name: string,
   from: string,
-  segment: string,
+  on: string,
   content: string,
-  close: string,
   tap: (page: Page) => Promise<void>,
-  afterLeave?: (page: Page) => Promise<void>,
+  close: (page: Page) => Promise<void>,
 ): TourStop {
-  const on = `ion-modal page-${segment}`;
   return stop({
     name,
     from,
@@ -238,11 +228,36 @@ function modalPage(
       await page.locator(`${on} ${content}`).first().waitFor({ state: 'visible' });
     },
     leave: async (page) => {
-      await page.locator(`${on} ${close}`).click();
+      await close(page);
       await overlayGone(page, on);
-      await afterLeave?.(page);
     },
   });
+}
+
+/** A modal page, closed by its close button. */
+function modalPage(
+  name: string,
+  from: string,
+  segment: string,
+  content: string,
+  closeButton: string,
+  tap: (page: Page) => Promise<void>,
+): TourStop {
+  const on = `ion-modal page-${segment}`;
+  return overlayStop(name, from, on, content, tap, (page) => page.locator(`${on} ${closeButton}`).click());
+}
+
+/** A popover, closed by a tap beside its box. */
+function popoverStop(
+  name: string,
+  from: string,
+  segment: string,
+  content: string,
+  tap: (page: Page) => Promise<void>,
+): TourStop {
+  return overlayStop(name, from, `ion-popover ${segment}`, content, tap, (page) =>
+    page.locator('ion-popover ion-backdrop').click({ position: { x: 20, y: 700 } }),
+  );
 }
 
 const tapIn = (selector: string) => (page: Page) => page.locator(selector).first().click();
@@ -391,33 +406,12 @@ export const TOUR: readonly TourStop[] = [
     '.yorum-kapat',
     tapIn('page-parayorum.ion-page:not(.ion-page-hidden) .yorum-yaz'),
   ),
-  stop({
-    name: 'profil',
-    from: 'parayorum uye',
-    reload: 'revisit',
-    on: 'ion-popover page-profil',
-    content: 'a.profil-link',
-    reach: tapIn('page-parayorum.ion-page:not(.ion-page-hidden) .profil-ayar'),
-    leave: async (page) => {
-      await page.locator('ion-popover ion-backdrop').click({ position: { x: 20, y: 700 } });
-      await overlayGone(page, 'ion-popover');
-    },
-  }),
-  stop({
-    name: 'popover',
-    from: 'home',
-    reload: 'revisit',
-    on: POPOVER,
-    content: 'a.popover-link',
-    reach: async (page) => {
-      await page.locator('page-home .header-more').click();
-      await page.locator(POPOVER).waitFor({ state: 'visible' });
-    },
-    leave: async (page) => {
-      await page.locator('ion-popover ion-backdrop').click({ position: { x: 20, y: 700 } });
-      await overlayGone(page, 'ion-popover');
-    },
-  }),
+  popoverStop('profil', 'parayorum uye', 'page-profil', 'a.profil-link', (page) =>
+    page.locator('page-parayorum.ion-page:not(.ion-page-hidden) .profil-ayar').click(),
+  ),
+  popoverStop('popover', 'home', 'page-popover', 'a.popover-link', (page) =>
+    page.locator('page-home .header-more').click(),
+  ),
   stop({
     name: 'contact',
     from: 'popover',
@@ -462,7 +456,7 @@ export const TOUR: readonly TourStop[] = [
   tabRoot('news', 'İstatistik', 'news', '.haber .haber-baslik', 'kept'),
   pushed('haberdetay', 'news', 'haberdetay', '.haber-baslik', 'revisit', tapIn('page-news .haber .haber-baslik')),
   tabRoot('hesaplama', 'Hesap', 'hesaplama', '.cevirici', 'kept'),
-  tabRoot('gundem', 'Gündem', 'gundem', '.olay', 'revisit'),
+  tabRoot('gundem', 'Gündem', 'gundem', '.olay', 'kept'),
   calendarStop('Hafta', 'Haftalık'),
   calendarStop('Bugun', 'Bugün'),
   tabRoot('alarm', 'Alarm', 'alarm', '.alarm .durum', 'kept'),
@@ -504,13 +498,18 @@ export async function closeAlertsOnTheWay(page: Page, closed?: () => void): Prom
  */
 export async function walkTour(page: Page, hooks: TourHooks = {}): Promise<void> {
   const path: TourStop[] = [];
+  const skipped = new Set<string>();
   for (const next of TOUR) {
+    if (next.from !== undefined && skipped.has(next.from)) {
+      skipped.add(next.name);
+      continue;
+    }
     while (path.length > 0 && path[path.length - 1].name !== next.from) await path.pop()!.leave(page);
     if (next.from !== undefined && path.length === 0) throw new Error(`${next.name} comes before ${next.from}`);
     await hooks.beforeReach?.(next);
     await next.reach(page);
     path.push(next);
-    await hooks.atStop?.(next);
+    if ((await hooks.atStop?.(next)) === false) skipped.add(next.name);
   }
   while (path.length > 0) await path.pop()!.leave(page);
 }

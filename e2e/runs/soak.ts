@@ -2,7 +2,7 @@
 // holding and an alarm through their modals and, every other hour, removes the ones the hour
 // before added; between rounds the page's clock runs on to the next hour. The figures compare
 // the home tab before the day with the same tab after it: whatever grew must be the user's
-// own rows. The page must have been opened with the clock installed and FIGURE_SCRIPTS.
+// own rows. The page must have been opened with the clock installed and `installCounters`.
 import { CDPSession, Locator, Page } from 'playwright-core';
 import { eventually, readStore, selectTab } from '../harness';
 import { advance, liveCounts, PageFigures, pageFigures, settle } from '../page-figures';
