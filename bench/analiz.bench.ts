@@ -4,6 +4,7 @@
 import { join } from 'node:path';
 import { Page, chromium } from 'playwright-core';
 import { tapMenuEntry } from '../e2e/home-helpers';
+import { liveCounts, trackCharts } from '../e2e/page-figures';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static';
 import { startServer } from '../server/server';
@@ -12,28 +13,9 @@ import { ENV, OUT, PORTS, build, newDevice, pageState, trackTimers } from './hom
 
 const ROUNDS = Number(process.env['ANALIZ_ROUNDS'] ?? 20);
 
-/**
- * Keeps a weak hold on every canvas a 2D context is asked of. The chart library marks the
- * canvas of each chart it holds and removes the mark when the chart is destroyed, so the
- * marked canvases still alive are its live charts, shown or not.
- */
-function trackCanvases(): void {
-  const seen: WeakRef<HTMLCanvasElement>[] = [];
-  (window as unknown as { canvases: WeakRef<HTMLCanvasElement>[] }).canvases = seen;
-  const getContext = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, ...args: unknown[]) {
-    if (!seen.some((ref) => ref.deref() === this)) seen.push(new WeakRef(this));
-    return (getContext as (...a: unknown[]) => RenderingContext | null).apply(this, args);
-  } as typeof HTMLCanvasElement.prototype.getContext;
-}
-
+/** The chart library's live charts, shown or not. */
 async function liveCharts(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { canvases: WeakRef<HTMLCanvasElement>[] }).canvases
-        .map((ref) => ref.deref())
-        .filter((canvas) => canvas !== undefined && '$chartjs' in canvas).length,
-  );
+  return (await liveCounts(page)).charts;
 }
 
 /**
@@ -68,7 +50,7 @@ export async function run(): Promise<void> {
     const context = await newDevice(browser);
     const page = await context.newPage();
     await page.addInitScript(trackTimers);
-    await page.addInitScript(trackCanvases);
+    await page.addInitScript(trackCharts);
     const cdp = await context.newCDPSession(page);
     await page.goto(`http://localhost:${PORTS.app}`);
     await page.locator('page-home .kur-main').first().waitFor();

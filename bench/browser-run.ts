@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
+import { NG_BUILD } from './figures';
 
 const base = Number(process.env['BENCH_PORT_BASE'] ?? Number(process.env['E2E_PORT_BASE'] ?? 9100) + 50);
 
@@ -31,7 +32,7 @@ export async function browserRun<T>(
     const env = { ...process.env, ...E2E_ENV };
     const built =
       spawnSync('node', ['scripts/settings.mjs', '--production'], { env, stdio: 'inherit' }).status === 0 &&
-      spawnSync('npx', ['ng', 'build', '--output-path', out], { env, stdio: ['ignore', 'ignore', 'inherit'] })
+      spawnSync('node', [NG_BUILD, '--output-path', out], { env, stdio: ['ignore', 'ignore', 'inherit'] })
         .status === 0;
     spawnSync('node', ['scripts/settings.mjs'], { stdio: 'inherit' });
     if (!built) throw new Error(`${name}: the app did not build`);

@@ -9,7 +9,11 @@ import { Browser, BrowserContext, CDPSession, chromium, Page } from 'playwright-
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static';
 import { startServer } from '../server/server';
+import { TimerTable, advance as advanceClock, countRequests, pageFigures, trackTimers } from '../e2e/page-figures';
 import { NG_BUILD, median, report } from './figures';
+
+export { countRequests, settle, trackTimers, type TimerTable } from '../e2e/page-figures';
+export { pageFigures as pageState, type PageFigures as PageState } from '../e2e/page-figures';
 
 export const base = Number(process.env['BENCH_PORT_BASE'] ?? Number(process.env['E2E_PORT_BASE'] ?? 9100) + 50);
 export const PORTS = {
@@ -173,94 +177,9 @@ async function roundTrip(browser: Browser): Promise<number> {
   }
 }
 
-export interface TimerTable {
-  live: Map<number, { kind: 'timeout' | 'interval'; delay: number; at: number }>;
-}
-
-/** Counts the page's timers that are still to fire (timeouts) or still repeating (intervals). */
-export function trackTimers(): void {
-  const table: TimerTable = { live: new Map() };
-  (window as unknown as { timerTable: TimerTable }).timerTable = table;
-  const setT = window.setTimeout;
-  const clearT = window.clearTimeout;
-  const setI = window.setInterval;
-  const clearI = window.clearInterval;
-  window.setTimeout = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
-    const run = typeof handler === 'function' ? handler : () => undefined;
-    const id: number = setT(
-      (...a: unknown[]) => {
-        table.live.delete(id);
-        run(...a);
-      },
-      delay,
-      ...args,
-    );
-    table.live.set(id, { kind: 'timeout', delay: delay ?? 0, at: Date.now() });
-    return id;
-  }) as typeof window.setTimeout;
-  window.clearTimeout = ((id?: number) => {
-    if (id !== undefined) table.live.delete(id);
-    clearT(id);
-  }) as typeof window.clearTimeout;
-  window.setInterval = ((handler: TimerHandler, delay?: number, ...args: unknown[]) => {
-    const id: number = setI(handler, delay, ...args);
-    table.live.set(id, { kind: 'interval', delay: delay ?? 0, at: Date.now() });
-    return id;
-  }) as typeof window.setInterval;
-  window.clearInterval = ((id?: number) => {
-    if (id !== undefined) table.live.delete(id);
-    clearI(id);
-  }) as typeof window.clearInterval;
-}
-
-export interface PageState {
-  heap: number;
-  nodes: number;
-  intervals: number;
-  timeouts: number;
-}
-
-export async function pageState(page: Page, cdp: CDPSession): Promise<PageState> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = await cdp.send('Runtime.getHeapUsage');
-  const counts = await page.evaluate(() => {
-    const live = [...(window as unknown as { timerTable: TimerTable }).timerTable.live.values()];
-    return {
-      nodes: document.getElementsByTagName('*').length,
-      intervals: live.filter((t) => t.kind === 'interval').length,
-      // Short timeouts are the framework's own passing work (animation frames, debounces).
-      timeouts: live.filter((t) => t.kind === 'timeout' && t.delay >= 1000).length,
-    };
-  });
-  return { heap: heap.usedSize, ...counts };
-}
-
-/** Counts the page's API requests still waiting for their reply (an init script). */
-export function countRequests(): void {
-  const w = window as unknown as { pendingRequests: number };
-  w.pendingRequests = 0;
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
-    w.pendingRequests += 1;
-    this.addEventListener('loadend', () => (w.pendingRequests -= 1), { once: true });
-    return send.call(this, body);
-  };
-}
-
-export async function settle(page: Page): Promise<void> {
-  for (;;) {
-    const pending = await page.evaluate(() => (window as unknown as { pendingRequests: number }).pendingRequests);
-    if (pending === 0) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-}
-
-/** Moves the page's clock on in steps, each request answered before the clock moves again. */
-export async function advance(page: Page, ms: number, step = 1000): Promise<void> {
-  for (let done = 0; done < ms; done += step) {
-    await page.clock.runFor(Math.min(step, ms - done));
-    await settle(page);
-  }
+/** Moves the page's clock on in steps of a second, each request answered before the clock moves again. */
+export function advance(page: Page, ms: number, step = 1000): Promise<void> {
+  return advanceClock(page, ms, step);
 }
 
 export async function scriptMs(cdp: CDPSession): Promise<number> {
@@ -281,7 +200,7 @@ async function simulatedHour(browser: Browser, server: Awaited<ReturnType<typeof
     await page.locator('page-home .kur-main').first().waitFor();
     // Past the first chart and the first ticker; then one minute so every timer has run once.
     await advance(page, 60000);
-    const before = await pageState(page, cdp);
+    const before = await pageFigures(page, cdp);
     // From here on the page's time moves only when the bench moves it, so each live point
     // falls inside the window timed for it.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
@@ -329,7 +248,7 @@ async function simulatedHour(browser: Browser, server: Awaited<ReturnType<typeof
       }
     }
     if (now < startedAt + hour) await advance(page, startedAt + hour - now);
-    const after = await pageState(page, cdp);
+    const after = await pageFigures(page, cdp);
 
     const count = (path: string, anlik?: string) =>
       server.requests.filter(

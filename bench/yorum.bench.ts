@@ -11,7 +11,18 @@ import { serveStatic } from '../scripts/serve-static';
 import { startServer } from '../server/server';
 import { commentsOf } from '../server/state/comments';
 import { report } from './figures';
-import { ENV, OUT, PORTS, TimerTable, advance, build, newDevice, pageState, trackTimers } from './home.bench';
+import {
+  ENV,
+  OUT,
+  PORTS,
+  TimerTable,
+  advance,
+  build,
+  countRequests,
+  newDevice,
+  pageState,
+  trackTimers,
+} from './home.bench';
 
 const POLLS = 240;
 const POLL_MS = 15000;
@@ -46,16 +57,7 @@ async function hour(
     const page = await context.newPage();
     await page.clock.install();
     await page.addInitScript(trackTimers);
-    await page.addInitScript(() => {
-      const w = window as unknown as { pendingRequests: number };
-      w.pendingRequests = 0;
-      const send = XMLHttpRequest.prototype.send;
-      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
-        w.pendingRequests += 1;
-        this.addEventListener('loadend', () => (w.pendingRequests -= 1), { once: true });
-        return send.call(this, body);
-      };
-    });
+    await page.addInitScript(countRequests);
     const cdp = await context.newCDPSession(page);
     await page.goto(`http://localhost:${PORTS.app}`);
     await page.locator('page-home .kur-main').first().waitFor();
