@@ -32,8 +32,7 @@ export async function browserRun<T>(
     const env = { ...process.env, ...E2E_ENV };
     const built =
       spawnSync('node', ['scripts/settings.mjs', '--production'], { env, stdio: 'inherit' }).status === 0 &&
-      spawnSync('node', [NG_BUILD, '--output-path', out], { env, stdio: ['ignore', 'ignore', 'inherit'] })
-        .status === 0;
+      spawnSync('node', [NG_BUILD, '--output-path', out], { env, stdio: ['ignore', 'ignore', 'inherit'] }).status === 0;
     spawnSync('node', ['scripts/settings.mjs'], { stdio: 'inherit' });
     if (!built) throw new Error(`${name}: the app did not build`);
     process.env['E2E_APP_DIR'] = join(out, 'browser');

@@ -18,14 +18,14 @@ export async function run(): Promise<void> {
       `primary ${f.replies.primary}, backup ${f.replies.backup}, alarm ${f.replies.alarm}; ${f.visits} visits`,
     );
   }
-  report('chaos: uncaught errors in the page', figures.pageErrors, 'errors', 'must be 0');
-  report('chaos: unhandled rejections in the page', figures.unhandledRejections, 'rejections', 'must be 0');
-  report('chaos: screens left blank once the fault ended', figures.leftBlank, 'screens', 'must be 0');
-  report('chaos: screens stuck behind a loading indicator', figures.stuckLoading, 'screens', 'must be 0');
-  report('chaos: holdings lost', figures.holdingsLost, 'holdings', 'must be 0');
-  report('chaos: holdings doubled', figures.holdingsDoubled, 'holdings', 'must be 0');
-  report('chaos: alarms lost', figures.alarmsLost, 'alarms', 'must be 0');
-  report('chaos: alarms doubled', figures.alarmsDoubled, 'alarms', 'must be 0');
+  report('chaos: uncaught errors in the page', figures.pageErrors, 'errors', '', { exactly: 0 });
+  report('chaos: unhandled rejections in the page', figures.unhandledRejections, 'rejections', '', { exactly: 0 });
+  report('chaos: screens left blank once the fault ended', figures.leftBlank, 'screens', '', { exactly: 0 });
+  report('chaos: screens stuck behind a loading indicator', figures.stuckLoading, 'screens', '', { exactly: 0 });
+  report('chaos: holdings lost', figures.holdingsLost, 'holdings', '', { exactly: 0 });
+  report('chaos: holdings doubled', figures.holdingsDoubled, 'holdings', '', { exactly: 0 });
+  report('chaos: alarms lost', figures.alarmsLost, 'alarms', '', { exactly: 0 });
+  report('chaos: alarms doubled', figures.alarmsDoubled, 'alarms', '', { exactly: 0 });
   report(
     'chaos: changes saved from the update modals',
     figures.updatesDone,

@@ -21,7 +21,6 @@ export async function run(): Promise<void> {
   if (!day) return;
   const { before, after } = day;
   const kept = day.holdings.kept + day.alarms.kept;
-  const afterNote = (a: number, target: string) => `after ${a}; ${target}`;
   report('soak: simulated hours', day.hours, 'h', `${day.stops} stops`);
   report('soak: JS heap before the day', before.heap / 1048576, 'MB');
   report(
@@ -31,27 +30,35 @@ export async function run(): Promise<void> {
     `${kept} items kept; reported`,
   );
   report('soak: JS heap growth per kept item', (after.heap - before.heap) / 1024 / Math.max(1, kept), 'KB', 'reported');
-  report('soak: DOM nodes before', before.nodes, 'nodes', afterNote(after.nodes, 'growth = rows'));
+  report('soak: DOM nodes before', before.nodes, 'nodes', `after ${after.nodes}; growth = rows`);
   report('soak: nodes of the kept rows before', day.rowNodesBefore, 'nodes', `after ${day.rowNodesAfter}`);
-  report('soak: node growth outside the kept rows', day.otherNodeGrowth, 'nodes', 'must be 0');
-  report('soak: repeating timers before', before.intervals, 'timers', afterNote(after.intervals, 'must be equal'));
-  report('soak: pending long timeouts before', before.timeouts, 'timers', afterNote(after.timeouts, 'must be equal'));
-  report('soak: live charts before', before.charts, 'charts', afterNote(after.charts, 'must be equal'));
-  report('soak: charts on screen before', before.chartsShown, 'charts', afterNote(after.chartsShown, 'must be equal'));
-  report('soak: open requests before', before.openRequests, 'requests', afterNote(after.openRequests, 'must be 0'));
+  report('soak: node growth outside the kept rows', day.otherNodeGrowth, 'nodes', '', { exactly: 0 });
+  const unchanged = { exactly: 0 };
+  for (const [name, key, unit] of [
+    ['repeating timers', 'intervals', 'timers'],
+    ['pending long timeouts', 'timeouts', 'timers'],
+    ['live charts', 'charts', 'charts'],
+    ['charts on screen', 'chartsShown', 'charts'],
+    ['open requests', 'openRequests', 'requests'],
+  ] as const) {
+    report(`soak: ${name} before`, before[key], unit, `after ${after[key]}`);
+    report(`soak: ${name} change over the day`, after[key] - before[key], unit, '', unchanged);
+  }
+  report('soak: open requests at the end', after.openRequests, 'requests', '', { exactly: 0 });
   report('soak: most live charts at a stop', day.peaks.charts, 'charts', 'detail and analysis charts');
   report('soak: most repeating timers at a stop', day.peaks.intervals, 'timers');
-  report('soak: stops without their content', day.blankStops.length, 'stops', 'must be 0');
+  report('soak: stops without their content', day.blankStops.length, 'stops', '', { exactly: 0 });
   report('soak: requests sent over the day', after.requestsSent - before.requestsSent, 'requests');
   for (const [name, data] of [
     ['holdings', day.holdings],
     ['alarms', day.alarms],
   ] as const) {
     report(`soak: ${name} added / removed`, data.added, name, `removed ${data.removed}, kept ${data.kept}`);
-    report(`soak: ${name} stored / shown`, data.stored, name, `shown ${data.shown}; both must be ${data.kept}`);
-    report(`soak: ${name} lost`, data.lost, name, 'must be 0');
-    report(`soak: ${name} doubled`, data.doubled, name, 'must be 0');
-    report(`soak: ${name} removed but still there`, data.strays, name, 'must be 0');
+    report(`soak: ${name} stored`, data.stored, name, '', { exactly: data.kept });
+    report(`soak: ${name} shown`, data.shown, name, '', { exactly: data.kept });
+    report(`soak: ${name} lost`, data.lost, name, '', { exactly: 0 });
+    report(`soak: ${name} doubled`, data.doubled, name, '', { exactly: 0 });
+    report(`soak: ${name} removed but still there`, data.strays, name, '', { exactly: 0 });
   }
-  report('soak: uncaught page errors', day.pageErrors, 'errors', 'must be 0');
+  report('soak: uncaught page errors', day.pageErrors, 'errors', '', { exactly: 0 });
 }
