@@ -228,6 +228,37 @@ describe('an update stopped half way', () => {
     expect((await listed(depo)).map((p) => p.key)).toEqual(['USD_1700000000000']);
   });
 
+  it('is listed once when an update lands just after a rebuild has started reading', async () => {
+    // Another tab of the same device updates the holding at the worst moment for a rebuild
+    // that reads the note apart from the pairs: right after the note was read.
+    class UpdateDuringRead extends MemoryKeyValueStore {
+      armed = false;
+      override async get(key: string): Promise<string | null> {
+        const value = this.pairs.get(key) ?? null;
+        if (this.armed && key === GUNCELLEME_NOTU) this.update();
+        return value;
+      }
+      override async forEach(visit: (value: string, key: string) => void): Promise<void> {
+        const walk = super.forEach(visit);
+        if (this.armed) this.update();
+        return walk;
+      }
+      private update(): void {
+        this.armed = false;
+        this.pairs.set(GUNCELLEME_NOTU, 'USD_1600000000000\nUSD_1700000000000');
+        this.pairs.set('USD_1700000000000', '150-5700-1700000000000');
+      }
+    }
+    const store = new UpdateDuringRead();
+    store.pairs.set('USD_1600000000000', '100-3800-1600000000000');
+    const depo = deposu(store);
+    await depo.walkAll(); // the run's first walk has found nothing to finish
+    store.armed = true;
+    const keys = (await listed(depo)).map((p) => p.key);
+    expect(keys).toHaveLength(1);
+    expect((await listed(depo)).map((p) => p.key)).toEqual(['USD_1700000000000']);
+  });
+
   it('finishes a note left by an earlier run before its own update', async () => {
     const store = new MemoryKeyValueStore();
     store.pairs.set('USD_1600000000000', '100-3800-1600000000000');

@@ -26,7 +26,9 @@ export class PortfoyStore {
 
   /** The pairs whose key contains the code, in walk order, once the walk has ended. */
   async getAllObject(kod: string): Promise<StoredPair[]> {
-    const [pairs] = await this.sumByCode([kod]);
+    const {
+      found: [pairs],
+    } = await this.sumByCode([kod]);
     return pairs;
   }
 
@@ -34,14 +36,16 @@ export class PortfoyStore {
    * For each code, the pairs whose key contains it, in walk order: what one walk per code
    * would find, gathered in a single walk over the store.
    */
-  private async sumByCode(kodlar: readonly string[]): Promise<StoredPair[][]> {
+  private async sumByCode(kodlar: readonly string[]): Promise<{ found: StoredPair[][]; note?: string }> {
     const found = kodlar.map((): StoredPair[] => []);
+    let note: string | undefined;
     await this.store.forEach((value, key) => {
+      if (key === GUNCELLEME_NOTU) note = value;
       kodlar.forEach((kod, i) => {
         if (key.includes(kod)) found[i].push({ key, value });
       });
     });
-    return found;
+    return { found, note };
   }
 
   /**
@@ -51,11 +55,12 @@ export class PortfoyStore {
   async walkAll(): Promise<CodeWalk[]> {
     await this.settle();
     // The walk's many store callbacks need no screen update each; the page updates once
-    // when it has ended.
-    const [notText, walks] = await this.zone.runOutsideAngular(() =>
-      Promise.all([this.store.get(GUNCELLEME_NOTU), this.sumByCode(PortfoyKodlari.map((kod) => kod.kod))]),
+    // when it has ended. The note is read in the same walk: read apart, an update landing
+    // between the two reads could show its holding under both keys.
+    const { found: walks, note } = await this.zone.runOutsideAngular(() =>
+      this.sumByCode(PortfoyKodlari.map((kod) => kod.kod)),
     );
-    const not = readUpdateNote(notText);
+    const not = readUpdateNote(note);
     const yuruyusler = PortfoyKodlari.map((kod, i) => ({ kod, pairs: walks[i] }));
     if (not === undefined || not.eski === not.yeni) return yuruyusler;
     const yeniVar = yuruyusler.some((w) => w.pairs.some((p) => p.key === not.yeni));
