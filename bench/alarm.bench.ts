@@ -2,16 +2,15 @@
 // list on screen, how far apart the 50 requests went out and how many were out at once,
 // beside the time of one status round trip from the same page. The app is built into a
 // folder of its own and driven in Chromium against the stand-in server, on the bench's ports.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, Page } from 'playwright-core';
 import { readStore, writeStore } from '../e2e/harness';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static';
 import { startServer } from '../server/server';
-import { NG_BUILD, median, report } from './figures';
+import { buildToTemp } from './build';
+import { median, report } from './figures';
 
 const ALARMS = 50;
 const RUNS = 8;
@@ -134,16 +133,7 @@ export async function run(): Promise<void> {
     console.log('alarm tab: skipped, Chromium was not found');
     return;
   }
-  const out = mkdtempSync(join(tmpdir(), 'alarm-bench-'));
-  const env = { ...process.env, ...ENV };
-  const built =
-    spawnSync('node', ['scripts/settings.mjs', '--production'], { env, stdio: 'inherit' }).status === 0 &&
-    spawnSync('node', [NG_BUILD, '--output-path', out], { env, stdio: ['ignore', 'ignore', 'inherit'] }).status === 0;
-  spawnSync('node', ['scripts/settings.mjs'], { stdio: 'inherit' });
-  if (!built) {
-    rmSync(out, { recursive: true, force: true });
-    throw new Error('alarm tab: the app did not build');
-  }
+  const out = buildToTemp('alarm tab', ENV);
 
   const stand = await startServer({
     ports: { primary: PORTS.primary, backup: PORTS.backup, alarm: PORTS.alarm, push: PORTS.push },

@@ -2,13 +2,11 @@
 // the run's own (the bench's base plus an offset), the stand-in and the app served as the
 // browser tests have them, and Chromium launched. The run's module is loaded only once the
 // ports are set, since the browser tests' helpers read them when they load.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { NG_BUILD } from './figures';
+import { buildToTemp } from './build';
 
 const base = Number(process.env['BENCH_PORT_BASE'] ?? Number(process.env['E2E_PORT_BASE'] ?? 9100) + 50);
 
@@ -27,14 +25,8 @@ export async function browserRun<T>(
   }
   process.env['E2E_PORT_BASE'] = String(base + offset);
   const { E2E_ENV } = await import('../e2e/ports');
-  const out = mkdtempSync(join(tmpdir(), `${name}-bench-`));
+  const out = buildToTemp(name, E2E_ENV);
   try {
-    const env = { ...process.env, ...E2E_ENV };
-    const built =
-      spawnSync('node', ['scripts/settings.mjs', '--production'], { env, stdio: 'inherit' }).status === 0 &&
-      spawnSync('node', [NG_BUILD, '--output-path', out], { env, stdio: ['ignore', 'ignore', 'inherit'] }).status === 0;
-    spawnSync('node', ['scripts/settings.mjs'], { stdio: 'inherit' });
-    if (!built) throw new Error(`${name}: the app did not build`);
     process.env['E2E_APP_DIR'] = join(out, 'browser');
     const { default: setup } = await import('../e2e/global-setup');
     const { launchBrowser } = await import('../e2e/harness');

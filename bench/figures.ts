@@ -1,8 +1,4 @@
 /** Small helpers for benchmark figures, and the one table of every figure beside its target. */
-import { resolve } from 'node:path';
-
-/** The project's production build script (run with node, from any folder). */
-export const NG_BUILD = resolve('scripts/ng-build.mjs');
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

@@ -10,7 +10,8 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static';
 import { startServer } from '../server/server';
 import { TimerTable, advance as advanceClock, countRequests, pageFigures, trackTimers } from '../e2e/page-figures';
-import { NG_BUILD, median, report } from './figures';
+import { NG_BUILD } from './build';
+import { median, report } from './figures';
 
 export { countRequests, settle, trackTimers, type TimerTable } from '../e2e/page-figures';
 export { pageFigures as pageState, type PageFigures as PageState } from '../e2e/page-figures';

@@ -3,16 +3,15 @@
 // times slower (long tasks and the longest gap between frames while scrolling). The app is
 // built into a folder of its own; the bench answers the headlines itself and fills every
 // picture with one of the site's news pictures, so nothing else leaves the page.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static';
 import { readSettings } from '../scripts/settings.mjs';
 import { envelope, liste } from '../server/envelope';
-import { NG_BUILD, median, report } from './figures';
+import { buildToTemp } from './build';
+import { median, report } from './figures';
 
 const HEADLINES = 200;
 const RUNS = 6;
@@ -121,16 +120,8 @@ export async function run(): Promise<void> {
     console.log('news list: skipped, Chromium was not found');
     return;
   }
-  const out = mkdtempSync(join(tmpdir(), 'news-bench-'));
+  const out = buildToTemp('news list');
   const settings = readSettings();
-  const built =
-    spawnSync('node', ['scripts/settings.mjs', '--production'], { stdio: 'inherit' }).status === 0 &&
-    spawnSync('node', [NG_BUILD, '--output-path', out], { stdio: ['ignore', 'ignore', 'inherit'] }).status === 0;
-  spawnSync('node', ['scripts/settings.mjs'], { stdio: 'inherit' });
-  if (!built) {
-    rmSync(out, { recursive: true, force: true });
-    throw new Error('news list: the app did not build');
-  }
 
   const app = await serveStatic(join(out, 'browser'), 0);
   const appUrl = `http://127.0.0.1:${app.port}`;

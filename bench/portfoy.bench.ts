@@ -3,9 +3,7 @@
 // on the first visit of the tab (while the page is still being set up) and on its 15 s refresh.
 // The app is built into a folder of its own and driven in Chromium; the price reply comes
 // from the stand-in server, handed to the page by the bench so no other request leaves it.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, Page } from 'playwright-core';
 import { writeStore } from '../e2e/harness';
@@ -13,7 +11,8 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static';
 import { readSettings } from '../scripts/settings.mjs';
 import { startServer } from '../server/server';
-import { NG_BUILD, median, report } from './figures';
+import { buildToTemp } from './build';
+import { median, report } from './figures';
 
 const HOLDINGS = 200;
 const RUNS = 8;
@@ -135,16 +134,8 @@ export async function run(): Promise<void> {
     console.log('portfolio rebuild: skipped, Chromium was not found');
     return;
   }
-  const out = mkdtempSync(join(tmpdir(), 'portfoy-bench-'));
+  const out = buildToTemp('portfolio rebuild');
   const settings = readSettings();
-  const built =
-    spawnSync('node', ['scripts/settings.mjs', '--production'], { stdio: 'inherit' }).status === 0 &&
-    spawnSync('node', [NG_BUILD, '--output-path', out], { stdio: ['ignore', 'ignore', 'inherit'] }).status === 0;
-  spawnSync('node', ['scripts/settings.mjs'], { stdio: 'inherit' });
-  if (!built) {
-    rmSync(out, { recursive: true, force: true });
-    throw new Error('portfolio rebuild: the app did not build');
-  }
 
   const stand = await startServer({ ports: { primary: 0, backup: 0, alarm: 0, push: 0 } });
   const app = await serveStatic(join(out, 'browser'), 0);
