@@ -7,7 +7,7 @@ export { advance } from './page-figures';
 export async function tapMenuEntry(page: Page, title: string): Promise<void> {
   // The menu is built once the home page is on screen.
   await page.locator('page-home ion-menu.hydrated').waitFor({ state: 'attached' });
-  await page.locator('page-home ion-menu-button').click();
+  await page.locator('page-home .menu-button').click();
   const entry = page.locator('ion-menu .menu-entry', { hasText: title });
   await entry.waitFor({ state: 'visible' });
   await page.locator('ion-menu.show-menu').waitFor();

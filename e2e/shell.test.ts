@@ -77,6 +77,24 @@ describe('app shell', () => {
     expect(await modal.locator('.doviz-ekle').isVisible()).toBe(true);
   });
 
+  it('draws the icons of the first screen at start, and those of a later screen when it opens', async () => {
+    app = await openApp(browser());
+    const { page } = app;
+    // An icon is drawn once its shadow root holds the picture.
+    const drawn = (selector: string) =>
+      page.locator(selector).evaluateAll((icons) => icons.map((i) => !!i.shadowRoot?.querySelector('svg')));
+    await expect
+      .poll(() => drawn('page-home .kur-or ion-icon').then((d) => d.length > 0 && d.every(Boolean)))
+      .toBe(true);
+    expect(await drawn('ion-tab-bar ion-icon')).toEqual([true, true, true, true, true, true]);
+    expect(await drawn('page-home ion-toolbar ion-icon')).toEqual([true, true]);
+    await page.locator('page-home ion-fab-button').click();
+    const modal = page.locator('ion-modal page-doviz-ekle-modal');
+    await expect.poll(() => modal.isVisible()).toBe(true);
+    await expect.poll(() => drawn('ion-modal page-doviz-ekle-modal ion-toolbar ion-icon')).toEqual([true]);
+    expect(app.logs.filter((l) => /icon/i.test(l))).toEqual([]);
+  });
+
   it('stores the registration ID, and a later registration overwrites it', async () => {
     app = await openApp(browser());
     const { page } = app;

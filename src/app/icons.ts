@@ -2,39 +2,24 @@ import { addIcons } from 'ionicons';
 import {
   add,
   alarm,
-  arrowBack,
   calculator,
   caretDown,
   caretForward,
   caretUp,
   cash,
-  close,
-  closeCircle,
-  create,
-  createOutline,
   ellipsisVertical,
   home,
-  logoAndroid,
-  logoTwitter,
   menu,
   newspaper,
   notifications,
-  personCircle,
-  podium,
-  remove,
-  settings,
-  star,
-  swapHorizontal,
-  trash,
-  trendingDown,
-  trendingUp,
 } from 'ionicons/icons';
 
 /**
- * The icons the app shows, registered once at start. Names from the older icon set
- * that rows carry as data map to the current icon of the same look here.
+ * The icons of the first screen: the tab bar, the home header and add button, and the
+ * direction marks of the rates. Names from the older icon set that rows carry as data map
+ * to the current icon of the same look. The other screens' icons come with their code.
  */
-export const APP_ICONS: Record<string, string> = {
+export const START_ICONS: Record<string, string> = {
   home,
   cash,
   paper: newspaper,
@@ -42,31 +27,27 @@ export const APP_ICONS: Record<string, string> = {
   alarm,
   notifications,
   add,
-  close,
-  create,
-  settings,
-  'close-circle': closeCircle,
-  'caret-down': caretDown,
-  trash,
   menu,
   more: ellipsisVertical,
-  star,
-  'logo-twitter': logoTwitter,
-  'logo-android': logoAndroid,
-  'ios-create-outline': createOutline,
-  contact: personCircle,
-  'arrow-back': arrowBack,
-  'ios-remove': remove,
-  'md-remove': remove,
   'md-arrow-dropup': caretUp,
   'md-arrow-dropdown': caretDown,
   'md-arrow-dropright': caretForward,
-  swap: swapHorizontal,
-  'trending-up': trendingUp,
-  'trending-down': trendingDown,
-  podium,
 };
 
 export function registerIcons(): void {
-  addIcons(APP_ICONS);
+  addIcons(START_ICONS);
+}
+
+let screenIcons: Promise<void> | undefined;
+
+/** Registers the other screens' icons, fetching them the first time; a failed fetch is tried again. */
+export function loadScreenIcons(): Promise<void> {
+  screenIcons ??= import('./screen-icons').then(
+    (m) => addIcons(m.SCREEN_ICONS),
+    (error: unknown) => {
+      screenIcons = undefined;
+      throw error;
+    },
+  );
+  return screenIcons;
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Alerts } from '../shared/alerts';
 import { FixedPopovers } from '../shared/fixed-popovers';
+import { loadScreenIcons } from './icons';
 import { PushParams, SCREENS, loadPage } from './screens';
 
 type PlainScreen = Exclude<string, keyof PushParams>;
@@ -29,11 +30,15 @@ export class Screens {
     return this.popovers.open(page, event);
   }
 
-  /** Loads the alerts' and every screen's code in idle time, one after the other; once per run. */
+  /** Loads the alerts', the icons' and every screen's code in idle time, one after the other; once per run. */
   prefetch(): void {
     if (this.prefetched) return;
     this.prefetched = true;
-    const queue: (() => Promise<unknown>)[] = [() => this.alerts.prefetch(), ...SCREENS.map((row) => row.load)];
+    const queue: (() => Promise<unknown>)[] = [
+      () => this.alerts.prefetch(),
+      loadScreenIcons,
+      ...SCREENS.map((row) => row.load),
+    ];
     const next = (): void => {
       const load = queue.shift();
       if (!load) return;

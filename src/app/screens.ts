@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { loadScreenIcons } from './icons';
 import type { AlarmGuncelleVeri } from '../alarm/alarm-guncelle-veri';
 import type { YorumEkleVeri } from '../members/member-keys';
 import type { PortfoyGuncelleVeri } from '../portfoy/portfoy-valuation';
@@ -280,10 +281,10 @@ export const MENU_SCREENS = SCREENS.filter((s) => s.menu);
 /** The home header's shortcuts, left to right. */
 export const HEADER_SCREENS = SCREENS.filter((s) => s.header).sort((a, b) => a.header!.order - b.header!.order);
 
-/** Loads a screen's module and gives its page class. */
+/** Loads a screen's module and the screens' icons, and gives its page class. */
 export async function loadPage(name: string): Promise<{ module: Type<unknown>; page: Type<unknown> }> {
   const row = screen(name);
-  const module = await row.load();
+  const [module] = await Promise.all([row.load(), loadScreenIcons()]);
   const page = module.pages[name];
   if (!page) throw new Error(`${row.segment} holds no page ${name}`);
   return { module, page };

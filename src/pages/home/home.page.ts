@@ -62,9 +62,13 @@ export class HomePage {
   /** The side menu; unset when the page was built offline. */
   pages: readonly ScreenRow[] | undefined;
   readonly shortcuts = HEADER_SCREENS;
-  /** Where the side menu goes once the page is on screen, so the first rates need not wait for it. */
+  /**
+   * Where the side menu and the add button go once the page is on screen, so the first
+   * rates need not wait for their code.
+   */
   private readonly sideMenuSlot = viewChild.required('sideMenu', { read: ViewContainerRef });
-  private sideMenu?: Promise<void>;
+  private readonly addButtonSlot = viewChild.required('addButton', { read: ViewContainerRef });
+  private lateParts?: Promise<void>;
   /** Whether this page is the one shown (between its enter and leave moments). */
   private active = false;
 
@@ -122,21 +126,32 @@ export class HomePage {
   }
 
   ionViewDidEnter(): void {
-    this.sideMenu ??= this.buildSideMenu();
+    this.lateParts ??= this.buildLateParts();
   }
 
-  private async buildSideMenu(): Promise<void> {
+  private async buildLateParts(): Promise<void> {
     try {
-      const { SideMenu } = await import('./side-menu/side-menu.component');
+      const [{ SideMenu }, { AddButton }] = await Promise.all([
+        import('./side-menu/side-menu.component'),
+        import('./add-button/add-button.component'),
+      ]);
       const menu = this.sideMenuSlot().createComponent(SideMenu);
       menu.setInput('pages', this.pages);
       menu.instance.chosen.subscribe((entry) => void this.menuSec(entry));
+      this.addButtonSlot()
+        .createComponent(AddButton)
+        .instance.tapped.subscribe(() => void this.OpenDovizList());
       // The page may have been left while the menu's code was on its way.
       await this.menuCtrl.enable(this.active, 'menu-dark');
     } catch {
-      // Its code could not be fetched: the next time the page is shown tries again.
-      this.sideMenu = undefined;
+      // Their code could not be fetched: the next time the page is shown tries again.
+      this.lateParts = undefined;
     }
+  }
+
+  /** The menu button: opens the side menu, or closes it when open. */
+  toggleMenu(): void {
+    void this.menuCtrl.toggle('menu-dark');
   }
 
   /**
