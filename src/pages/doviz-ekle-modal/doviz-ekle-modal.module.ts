@@ -1,4 +1,3 @@
-import { FormsModule } from '@angular/forms';
 import { NgModule } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -10,7 +9,7 @@ import { DovizEkleModalPage } from './doviz-ekle-modal.page';
 
 @NgModule({
   declarations: [DovizEkleModalPage, DovizAramaPipe, FavoriAramaPipe],
-  imports: [SharedModule, FormsModule, IonInput, IonSegment, IonSegmentButton],
+  imports: [SharedModule, IonInput, IonSegment, IonSegmentButton],
 })
 export class DovizEkleModalPageModule {
   static readonly pages: ScreenModule['pages'] = { DovizEkleModalPage };

@@ -1,4 +1,3 @@
-import { ReactiveFormsModule } from '@angular/forms';
 import { NgModule } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -8,7 +7,7 @@ import { GirisPage } from './giris.page';
 
 @NgModule({
   declarations: [GirisPage],
-  imports: [SharedModule, ReactiveFormsModule, IonCheckbox, IonInput],
+  imports: [SharedModule, IonCheckbox, IonInput],
 })
 export class GirisPageModule {
   static readonly pages: ScreenModule['pages'] = { GirisPage };

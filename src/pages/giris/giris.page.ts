@@ -1,12 +1,12 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, Validators } from '@angular/forms';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { GirisKayitService, KayitKontrolKAdService } from '../../api/endpoints';
 import { guvenlikCode } from '../../api/guvenlik-code';
 import { Screens } from '../../app/navigation';
 import { CommentFlow } from '../../members/comment-flow';
 import { Connectivity } from '../../platform/connectivity';
+import { RequiredFields } from '../../members/required-fields';
 import { LoadingIndicator } from '../../shared/loading-indicator';
 import { Session } from '../../shared/session';
 import { GIRIS_BAGLANTI_UYARISI, Alerts } from '../../shared/alerts';
@@ -42,11 +42,7 @@ export class GirisPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = new LoadingIndicator();
 
-  readonly form = inject(FormBuilder).nonNullable.group({
-    kullaniciAdi: ['', Validators.required],
-    mail: ['', Validators.required],
-    sifre: ['', Validators.required],
-  });
+  readonly form = new RequiredFields(['kullaniciAdi', 'mail', 'sifre'] as const);
   /** True while the rules box is not ticked. */
   checkkurallariOkudum = true;
   kullaniciKontrolLabel = '';
@@ -74,9 +70,9 @@ export class GirisPage {
       this.dismissLoading();
       return;
     }
-    const kayit: Kayit = this.form.getRawValue();
+    const kayit: Kayit = this.form.all();
     const check = this.kayitKontrolKAdService.rows(kayit.kullaniciAdi, kayit.mail, kayit.sifre);
-    this.form.controls.sifre.reset();
+    this.form.reset('sifre');
     this.dismissLoading();
     check.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((results) => {
       const first = results?.[0];

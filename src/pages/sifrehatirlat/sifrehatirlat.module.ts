@@ -1,4 +1,3 @@
-import { ReactiveFormsModule } from '@angular/forms';
 import { NgModule } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ScreenModule } from '../../app/screens';
@@ -7,7 +6,7 @@ import { SifreHatirlatPage } from './sifrehatirlat.page';
 
 @NgModule({
   declarations: [SifreHatirlatPage],
-  imports: [SharedModule, ReactiveFormsModule, IonInput],
+  imports: [SharedModule, IonInput],
 })
 export class SifreHatirlatPageModule {
   static readonly pages: ScreenModule['pages'] = { SifreHatirlatPage };

@@ -1,11 +1,11 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, Validators } from '@angular/forms';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { KayitKontrolService, MailGonderService } from '../../api/endpoints';
 import { guvenlikCode } from '../../api/guvenlik-code';
 import { Screens } from '../../app/navigation';
 import { Connectivity } from '../../platform/connectivity';
+import { RequiredFields } from '../../members/required-fields';
 import { LoadingIndicator } from '../../shared/loading-indicator';
 import { GIRIS_BAGLANTI_UYARISI, Alerts } from '../../shared/alerts';
 
@@ -32,7 +32,7 @@ export class SifreHatirlatPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = new LoadingIndicator();
 
-  readonly form = inject(FormBuilder).nonNullable.group({ mail: ['', Validators.required] });
+  readonly form = new RequiredFields(['mail'] as const);
   kullaniciKontrolLabel = '';
   private girise?: ReturnType<typeof setTimeout>;
 
@@ -48,7 +48,7 @@ export class SifreHatirlatPage {
   KullaniciKontrol(): void {
     this.kullaniciKontrolLabel = '';
     if (!this.connectivity.online) return;
-    const mail = this.form.controls.mail.value;
+    const mail = this.form.value('mail');
     // This page has no password: the check's password key goes out empty.
     this.kayitKontrolService
       .rows(mail, undefined)

@@ -1,11 +1,11 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormBuilder, Validators } from '@angular/forms';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { UyeGirisiKontrolService } from '../../api/endpoints';
 import { Screens } from '../../app/navigation';
 import { CommentFlow } from '../../members/comment-flow';
 import { Connectivity } from '../../platform/connectivity';
+import { RequiredFields } from '../../members/required-fields';
 import { LoadingIndicator } from '../../shared/loading-indicator';
 import { Session } from '../../shared/session';
 import { GIRIS_BAGLANTI_UYARISI, Alerts } from '../../shared/alerts';
@@ -32,10 +32,7 @@ export class UyeGirisPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = new LoadingIndicator();
 
-  readonly form = inject(FormBuilder).nonNullable.group({
-    mail: ['', Validators.required],
-    sifre: ['', Validators.required],
-  });
+  readonly form = new RequiredFields(['mail', 'sifre'] as const);
   /** The member ID of the last successful sign-in on this page. */
   uyeId: string | undefined;
 
@@ -49,10 +46,10 @@ export class UyeGirisPage {
 
   KullaniciKontrol(): void {
     if (!this.connectivity.online) return;
-    const { mail, sifre } = this.form.getRawValue();
+    const { mail, sifre } = this.form.all();
     this.presentLoading();
     const reply = this.uyeGirisiKontrolService.rows(mail, sifre);
-    this.form.controls.sifre.reset();
+    this.form.reset('sifre');
     this.dismissLoading();
     reply.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((results) => {
       const first = results?.[0];
