@@ -40,6 +40,11 @@ export default tseslint.config(
               allowTypeImports: true,
             },
             { name: '@ionic/angular/lazy', message: "IonicModule is deprecated: use Ionic's standalone components." },
+            {
+              name: '@angular/forms',
+              message: "Bind [value] and (ionInput): any screen's use of the forms library lands in the start bundle.",
+              allowTypeImports: true,
+            },
           ],
         },
       ],

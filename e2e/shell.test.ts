@@ -77,21 +77,42 @@ describe('app shell', () => {
     expect(await modal.locator('.doviz-ekle').isVisible()).toBe(true);
   });
 
-  it('draws the icons of the first screen at start, and those of a later screen when it opens', async () => {
+  it('draws the icons of the first screen from their pictures, and those of a later screen when it opens', async () => {
     app = await openApp(browser());
     const { page } = app;
-    // An icon is drawn once its shadow root holds the picture.
-    const drawn = (selector: string) =>
-      page.locator(selector).evaluateAll((icons) => icons.map((i) => !!i.shadowRoot?.querySelector('svg')));
-    await expect
-      .poll(() => drawn('page-home .kur-or ion-icon').then((d) => d.length > 0 && d.every(Boolean)))
-      .toBe(true);
-    expect(await drawn('ion-tab-bar ion-icon')).toEqual([true, true, true, true, true, true]);
-    expect(await drawn('page-home ion-toolbar ion-icon')).toEqual([true, true]);
+    await page.locator('page-home .kur-or .mask-icon').first().waitFor();
+    // The first screen's icons are masks over the text colour: each names a picture that loads.
+    const masks = await page.locator('.mask-icon').evaluateAll(async (icons) =>
+      Promise.all(
+        icons.map(async (icon) => {
+          const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(icon).maskImage)?.[1];
+          const reply = url ? await fetch(url) : undefined;
+          const box = icon.getBoundingClientRect();
+          return {
+            icon: icon.getAttribute('data-icon'),
+            loaded: !!reply?.ok && (reply.headers.get('content-type') ?? '').includes('svg'),
+            drawn: box.width > 0 && box.height > 0,
+          };
+        }),
+      ),
+    );
+    expect(masks.filter((m) => !m.loaded || !m.drawn)).toEqual([]);
+    const names = new Set(masks.map((m) => m.icon));
+    for (const name of ['home', 'cash', 'paper', 'calculator', 'alarm', 'notifications', 'menu', 'more'])
+      expect(names.has(name), name).toBe(true);
+    expect([...names].some((n) => n?.startsWith('md-arrow-'))).toBe(true);
+
+    // ion-icon draws a later screen's icons once its shadow root holds the picture.
     await page.locator('page-home ion-fab-button').click();
     const modal = page.locator('ion-modal page-doviz-ekle-modal');
     await expect.poll(() => modal.isVisible()).toBe(true);
-    await expect.poll(() => drawn('ion-modal page-doviz-ekle-modal ion-toolbar ion-icon')).toEqual([true]);
+    await expect
+      .poll(() =>
+        modal
+          .locator('ion-toolbar ion-icon')
+          .evaluateAll((icons) => icons.map((i) => !!i.shadowRoot?.querySelector('svg'))),
+      )
+      .toEqual([true]);
     expect(app.logs.filter((l) => /icon/i.test(l))).toEqual([]);
   });
 

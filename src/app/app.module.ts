@@ -8,10 +8,7 @@ import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
 import { requestCap } from '../platform/request-cap';
 import { HomePageModule } from '../pages/home/home.module';
 import { AppRoot } from './app-root.component';
-import { registerIcons } from './icons';
 import { TabsPageModule } from './tabs/tabs.module';
-
-registerIcons();
 
 @NgModule({
   declarations: [AppRoot],

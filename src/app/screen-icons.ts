@@ -1,12 +1,23 @@
 import {
+  add,
+  alarm,
   arrowBack,
+  calculator,
   caretDown,
+  caretForward,
+  caretUp,
+  cash,
   close,
   closeCircle,
   create,
   createOutline,
+  ellipsisVertical,
+  home,
   logoAndroid,
   logoTwitter,
+  menu,
+  newspaper,
+  notifications,
   personCircle,
   podium,
   remove,
@@ -18,14 +29,26 @@ import {
   trendingUp,
 } from 'ionicons/icons';
 
-/** The icons of the screens after the first, under the names their templates use. */
+/**
+ * The icons of ion-icon, under the names the templates use. Names from the older icon set
+ * that rows carry as data map to the current icon of the same look here.
+ */
 export const SCREEN_ICONS: Record<string, string> = {
+  home,
+  cash,
+  paper: newspaper,
+  calculator,
+  alarm,
+  notifications,
+  add,
   close,
   create,
   settings,
   'close-circle': closeCircle,
   'caret-down': caretDown,
   trash,
+  menu,
+  more: ellipsisVertical,
   star,
   'logo-twitter': logoTwitter,
   'logo-android': logoAndroid,
@@ -34,6 +57,9 @@ export const SCREEN_ICONS: Record<string, string> = {
   'arrow-back': arrowBack,
   'ios-remove': remove,
   'md-remove': remove,
+  'md-arrow-dropup': caretUp,
+  'md-arrow-dropdown': caretDown,
+  'md-arrow-dropright': caretForward,
   swap: swapHorizontal,
   'trending-up': trendingUp,
   'trending-down': trendingDown,

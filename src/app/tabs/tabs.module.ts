@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -11,7 +10,9 @@ import { TabsPage } from './tabs.page';
 // the whole SharedModule of the screens that load later.
 @NgModule({
   declarations: [TabsPage],
-  imports: [CommonModule, IonNav, IonTabBar, IonTabButton, IonIcon, IonLabel],
+  imports: [CommonModule, IonNav, IonTabBar, IonTabButton, IonLabel],
   exports: [TabsPage],
+  // The tab icons are ion-icon elements without the icon component (see the mask icons).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TabsPageModule {}

@@ -6,6 +6,7 @@ import { Platform } from '@ionic/angular/platform';
 import { FavoriKurlarService, KurlarService, PariteService } from '../../api/endpoints';
 import { Reply } from '../../api/endpoints';
 import { AdService } from '../../app/ad.service';
+import { loadScreenIcons } from '../../app/icons';
 import { Screens } from '../../app/navigation';
 import { ModalPages } from '../../app/page-link';
 import { HEADER_SCREENS, MENU_SCREENS, ScreenRow } from '../../app/screens';
@@ -134,6 +135,7 @@ export class HomePage {
       const [{ SideMenu }, { AddButton }] = await Promise.all([
         import('./side-menu/side-menu.component'),
         import('./add-button/add-button.component'),
+        loadScreenIcons(),
       ]);
       const menu = this.sideMenuSlot().createComponent(SideMenu);
       menu.setInput('pages', this.pages);
