@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +13,7 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButton } from './back-button.component';
 
 /**
  * The Ionic components of the app's frame and of most pages. Each one brings its custom
@@ -27,7 +27,7 @@ export const FRAME_IONIC = [
   IonTitle,
   IonButtons,
   IonButton,
-  IonBackButton,
+  BackButton,
   IonContent,
   IonIcon,
   IonList,
@@ -38,10 +38,7 @@ export const FRAME_IONIC = [
   IonTabButton,
 ] as const;
 
-/**
- * What every page module needs: common directives and the frame's Ionic components. Forms
- * come with the few screens that have one, so their code stays out of the start.
- */
+/** What every page module needs: common directives and the frame's Ionic components. */
 @NgModule({
   imports: [CommonModule, ...FRAME_IONIC],
   exports: [CommonModule, ...FRAME_IONIC],
