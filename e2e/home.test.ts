@@ -261,6 +261,20 @@ describe('home chart', () => {
     expect(await layout()).toEqual({ ...expected, text: 'USD/TL' });
   });
 
+  it('builds the side menu and the add button only after the first rates, or 3 s on when none come', async () => {
+    for (const host of ['primary', 'backup'] as const)
+      await standIn.fault(host, { mode: 'down', paths: ['/api/Kurlar'] });
+    app = await openApp(browser(), { clock: true });
+    const { page } = app;
+    await page.locator('page-home .kur-box').waitFor();
+    await advance(page, 1500);
+    expect(await page.locator('page-home ion-menu').count()).toBe(0);
+    expect(await page.locator('page-home ion-fab-button').count()).toBe(0);
+    await advance(page, 2000);
+    await page.locator('page-home ion-menu.hydrated').waitFor({ state: 'attached' });
+    await page.locator('page-home ion-fab-button').waitFor();
+  });
+
   it('gives the side menu the id "menu-dark" as well as its class and menu id', async () => {
     const page = await openHome();
     const menu = page.locator('page-home ion-menu');

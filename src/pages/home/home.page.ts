@@ -25,6 +25,8 @@ export const RATE_REFRESH_MS = 10000;
 export const PARITE_REFRESH_MS = 12000;
 export const FIRST_CHART_MS = 2500;
 export const FIRST_PARITE_MS = 3500;
+/** The side menu and the add button wait for the first rates, but never longer than this. */
+export const LATE_PARTS_LATEST_MS = 3000;
 
 /**
  * The root page of the first tab, alive for the whole run: the main and favourite rates,
@@ -64,12 +66,15 @@ export class HomePage {
   pages: readonly ScreenRow[] | undefined;
   readonly shortcuts = HEADER_SCREENS;
   /**
-   * Where the side menu and the add button go once the page is on screen, so the first
-   * rates need not wait for their code.
+   * Where the side menu and the add button go once the page is on screen with its first
+   * rates, so those need not wait for their code.
    */
   private readonly sideMenuSlot = viewChild.required('sideMenu', { read: ViewContainerRef });
   private readonly addButtonSlot = viewChild.required('addButton', { read: ViewContainerRef });
   private lateParts?: Promise<void>;
+  /** Settles with the first rates applied; the page built offline has none to wait for. */
+  private markFirstRates!: () => void;
+  private readonly firstRates = new Promise<void>((resolve) => (this.markFirstRates = resolve));
   /** Whether this page is the one shown (between its enter and leave moments). */
   private active = false;
 
@@ -99,6 +104,7 @@ export class HomePage {
   constructor() {
     if (!this.connectivity.online) {
       this.uyarilar.show(GIRIS_BAGLANTI_UYARISI);
+      this.markFirstRates();
       return;
     }
     void this.platform.ready().then(() => {
@@ -130,7 +136,12 @@ export class HomePage {
     this.lateParts ??= this.buildLateParts();
   }
 
+  /**
+   * Builds the side menu and the add button once the first rates are on screen (or have
+   * been waited for long enough), so building them never holds up the first rates.
+   */
   private async buildLateParts(): Promise<void> {
+    await this.firstRatesOrLatest();
     try {
       const [{ SideMenu }, { AddButton }] = await Promise.all([
         import('./side-menu/side-menu.component'),
@@ -149,6 +160,17 @@ export class HomePage {
       // Their code could not be fetched: the next time the page is shown tries again.
       this.lateParts = undefined;
     }
+  }
+
+  private firstRatesOrLatest(): Promise<void> {
+    return new Promise((resolve) => {
+      const latest = setTimeout(resolve, LATE_PARTS_LATEST_MS);
+      this.destroyRef.onDestroy(() => clearTimeout(latest));
+      void this.firstRates.then(() => {
+        clearTimeout(latest);
+        resolve();
+      });
+    });
   }
 
   /** The menu button: opens the side menu, or closes it when open. */
@@ -183,6 +205,7 @@ export class HomePage {
   }
 
   private async applyRates(records: Reply<'Kurlar'> | undefined): Promise<void> {
+    this.markFirstRates();
     if (!records) return;
     this.Basliks = records.map(kurRow);
     // The other screens' code comes while the app is idle, once the rates are on screen.

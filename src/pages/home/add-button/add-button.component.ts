@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 
 /**
  * The home page's floating add button. Its code loads with the side menu's, once the page
- * is on screen, so the first rates need not wait for it.
+ * is on screen with its first rates, so those need not wait for it.
  */
 @Component({
   selector: 'home-add-button',

@@ -10,8 +10,8 @@ import { ScreenRow } from '../../../app/screens';
 
 /**
  * The home page's side menu. Nobody sees it before a tap on the menu button, so the home
- * page builds it from a chunk of its own once it is on screen, and the menu's code stays
- * out of the start.
+ * page builds it from a chunk of its own once it is on screen with its first rates, and the
+ * menu's code stays out of the start.
  */
 @Component({
   selector: 'home-side-menu',
