@@ -1,5 +1,3 @@
-import { addIcons } from 'ionicons';
-
 let screenIcons: Promise<void> | undefined;
 
 /**
@@ -9,7 +7,7 @@ let screenIcons: Promise<void> | undefined;
  */
 export function loadScreenIcons(): Promise<void> {
   screenIcons ??= import('./screen-icons').then(
-    (m) => addIcons(m.SCREEN_ICONS),
+    (m) => m.registerScreenIcons(),
     (error: unknown) => {
       screenIcons = undefined;
       throw error;

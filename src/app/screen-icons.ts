@@ -1,3 +1,4 @@
+import { addIcons } from 'ionicons';
 import {
   add,
   alarm,
@@ -65,3 +66,8 @@ export const SCREEN_ICONS: Record<string, string> = {
   'trending-down': trendingDown,
   podium,
 };
+
+/** Registers them with ion-icon; the icon library's code comes with this chunk, not the start. */
+export function registerScreenIcons(): void {
+  addIcons(SCREEN_ICONS);
+}
