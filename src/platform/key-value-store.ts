@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import type { Storage } from '@ionic/storage';
+import { loadOnce } from '../shared/load-once';
 
 /** The device's persistent key-value store. Values are texts. */
 export abstract class KeyValueStore {
@@ -17,19 +18,10 @@ export abstract class KeyValueStore {
  */
 @Injectable()
 export class IonicKeyValueStore extends KeyValueStore {
-  private opened?: Promise<Storage>;
-
-  private open(): Promise<Storage> {
-    this.opened ??= import('@ionic/storage').then(
-      ({ Storage }) => new Storage().create(),
-      (error: unknown) => {
-        // A chunk that failed to load may load at the next use.
-        this.opened = undefined;
-        throw error;
-      },
-    );
-    return this.opened;
-  }
+  /** A chunk that failed to load may load at the next use. */
+  private readonly open: () => Promise<Storage> = loadOnce(() =>
+    import('@ionic/storage').then(({ Storage }) => new Storage().create()),
+  );
 
   async get(key: string): Promise<string | null> {
     const value: unknown = await (await this.open()).get(key);

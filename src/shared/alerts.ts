@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/angular';
+import { loadOnce } from './load-once';
 
 /** The offline alert of most screens. */
 export const BAGLANTI_KESILDI_UYARISI: AlertOptions = {
@@ -24,7 +24,10 @@ export const GIRIS_BAGLANTI_UYARISI: AlertOptions = {
 @Injectable({ providedIn: 'root' })
 export class Alerts {
   private readonly injector = inject(Injector);
-  private controller?: Promise<AlertController>;
+  /** A failed load (say, the app's files were replaced meanwhile) is tried again next time. */
+  private readonly alertController = loadOnce(() =>
+    import('@ionic/angular/alert-controller').then((m) => this.injector.get(m.AlertController)),
+  );
 
   /** Loads the alert's code now, so a first alert does not wait for it. */
   prefetch(): Promise<void> {
@@ -43,18 +46,6 @@ export class Alerts {
 
   show(options: AlertOptions): void {
     void this.open(options).catch((e: unknown) => console.error('An alert could not be shown', e));
-  }
-
-  private alertController(): Promise<AlertController> {
-    // A failed load (say, the app's files were replaced meanwhile) is tried again next time.
-    this.controller ??= import('@ionic/angular/alert-controller').then(
-      (m) => this.injector.get(m.AlertController),
-      (e: unknown) => {
-        this.controller = undefined;
-        throw e;
-      },
-    );
-    return this.controller;
   }
 }
 
