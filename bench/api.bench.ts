@@ -1,13 +1,11 @@
 // The API layer's own costs: reading a large reply, and what the client adds to a request.
 //
 // Method for the client: the app's own `KurlarService` runs here under Node, built by a small
-// Angular injector with the app's HTTP set-up (the 30 s cap interceptor) on Angular's fetch
-// backend, so it goes over the same HTTP stack (Node's fetch) as the bare request it is
-// compared with. Both ask the stand-in server for /api/Kurlar on the loopback address, one
+// Angular injector, on the app's own HTTP layer (fetch), so it goes over the same HTTP stack
+// (Node's fetch) as the bare request it is compared with. Both ask the stand-in server for /api/Kurlar on the loopback address, one
 // request at a time, alternating, and the medians are compared: the difference is the
 // client's own work (address building, the RxJS pipeline, the time-out timer, decoding).
 import '@angular/compiler';
-import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import {
   createEnvironmentInjector,
   EnvironmentInjector,
@@ -20,7 +18,6 @@ import { firstValueFrom } from 'rxjs';
 import { KurlarService } from '../src/api/endpoints';
 import { readListe } from '../src/api/liste-reply';
 import { BUILD_SETTINGS, BuildSettings } from '../src/environments/environment';
-import { requestCap } from '../src/platform/request-cap';
 import { liste } from '../server/envelope';
 import { startServer } from '../server/server';
 import { median, report } from './figures';
@@ -74,7 +71,6 @@ async function clientFigures(): Promise<void> {
   } as BuildSettings;
   const injector = createEnvironmentInjector(
     [
-      provideHttpClient(withFetch(), withInterceptors([requestCap])),
       // No views here: nothing to schedule, and no zone to run in.
       { provide: NgZone, useValue: new NoopNgZone() },
       { provide: ChangeDetectionScheduler, useValue: { notify: () => undefined, runningTick: false } },

@@ -1,10 +1,9 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { BUILD_SETTINGS, BuildSettings } from '../environments/environment';
-import { REQUEST_CAP_MS, requestCap } from '../platform/request-cap';
-import { buildAddress } from './api-client';
+import { FakeHttp, FakeRequest } from '../testing/fake-http';
+import { buildAddress, REQUEST_CAP_MS } from './api-client';
+import { HttpGet } from './http-get';
 import { AltinCevirService, HaberlerService, KurlarService, UyeGirisiKontrolService } from './endpoints';
 
 describe('buildAddress', () => {
@@ -81,18 +80,17 @@ const RATE = `<CurrencyRate>${Object.entries(RATE_ROW)
   .join('')}</CurrencyRate>`;
 
 describe('ApiClient over HTTP', () => {
-  let http: HttpTestingController;
+  let http: FakeHttp;
 
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([requestCap])),
-        provideHttpClientTesting(),
+        { provide: HttpGet, useFactory: () => new FakeHttp() },
         { provide: BUILD_SETTINGS, useValue: SETTINGS },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
+    http = TestBed.inject(HttpGet) as FakeHttp;
   });
 
   afterEach(() => {
@@ -100,14 +98,11 @@ describe('ApiClient over HTTP', () => {
     vi.useRealTimers();
   });
 
-  const only = (url: string): TestRequest => http.expectOne((r) => r.urlWithParams === url);
+  const only = (url: string): FakeRequest => http.expectOne((r) => r.url === url);
 
-  it('sends one GET without headers of its own and delivers the decoded reply once', () => {
+  it('sends one request and delivers the decoded reply once', () => {
     const outcome = watch(TestBed.inject(KurlarService).findAll());
     const request = only('http://primary.test/api/Kurlar');
-    expect(request.request.method).toBe('GET');
-    expect(request.request.headers.keys()).toEqual([]);
-    expect(request.request.body).toBeNull();
     request.flush(JSON.stringify(XML));
     expect(outcome).toEqual({ values: [XML], completed: true, errored: false });
   });
@@ -125,8 +120,8 @@ describe('ApiClient over HTTP', () => {
 
   it('rows: delivers nothing, and no error, when every host failed', () => {
     const outcome = watch(TestBed.inject(KurlarService).rows());
-    only('http://primary.test/api/Kurlar').error(new ProgressEvent('error'));
-    only('http://backup.test/api/Kurlar').error(new ProgressEvent('error'));
+    only('http://primary.test/api/Kurlar').error();
+    only('http://backup.test/api/Kurlar').error();
     expect(outcome).toEqual({ values: [], completed: true, errored: false });
   });
 
@@ -139,7 +134,7 @@ describe('ApiClient over HTTP', () => {
   it('sends values holding query characters and Turkish letters unchanged, without adding keys', () => {
     watch(TestBed.inject(AltinCevirService).findAll('1&x=2+3?4 5', 'çeyrek-altın'));
     const request = http.expectOne(() => true);
-    const url = new URL(request.request.urlWithParams);
+    const url = new URL(request.url);
     expect(url.pathname).toBe('/api/AltinCevir/');
     expect([...url.searchParams.keys()]).toEqual(['tutar', 'mevcutDType']);
     expect(url.searchParams.get('tutar')).toBe('1&x=2+3?4 5');
@@ -148,16 +143,13 @@ describe('ApiClient over HTTP', () => {
   });
 
   it.each([
-    [
-      'an error status with a valid body',
-      (r: TestRequest) => r.flush(JSON.stringify(XML), { status: 500, statusText: 'Hata' }),
-    ],
-    ['a network error', (r: TestRequest) => r.error(new ProgressEvent('error'))],
-    ['a body that is not JSON', (r: TestRequest) => r.flush('<Liste/>')],
-    ['an empty body', (r: TestRequest) => r.flush('')],
-    ['a 204 reply without a body', (r: TestRequest) => r.flush(null, { status: 204, statusText: 'No Content' })],
-    ['a 205 reply without a body', (r: TestRequest) => r.flush(null, { status: 205, statusText: 'Reset Content' })],
-    ['a body that is JSON only at its start', (r: TestRequest) => r.flush('"<Liste/>" and more')],
+    ['an error status with a valid body', (r: FakeRequest) => r.flush(JSON.stringify(XML), 500)],
+    ['a network error', (r: FakeRequest) => r.error()],
+    ['a body that is not JSON', (r: FakeRequest) => r.flush('<Liste/>')],
+    ['an empty body', (r: FakeRequest) => r.flush('')],
+    ['a 204 reply without a body', (r: FakeRequest) => r.flush('', 204)],
+    ['a 205 reply without a body', (r: FakeRequest) => r.flush('', 205)],
+    ['a body that is JSON only at its start', (r: FakeRequest) => r.flush('"<Liste/>" and more')],
   ])('asks the backup host once after %s and delivers its reply', (_label, fail) => {
     const outcome = watch(TestBed.inject(KurlarService).findAll());
     fail(only('http://primary.test/api/Kurlar'));
@@ -189,8 +181,8 @@ describe('ApiClient over HTTP', () => {
 
   it('ends with no value and no error when both hosts fail', () => {
     const outcome = watch(TestBed.inject(KurlarService).findAll());
-    only('http://primary.test/api/Kurlar').error(new ProgressEvent('error'));
-    only('http://backup.test/api/Kurlar').flush('', { status: 503, statusText: 'Yok' });
+    only('http://primary.test/api/Kurlar').error();
+    only('http://backup.test/api/Kurlar').flush('', 503);
     expect(outcome).toEqual({ values: [], completed: true, errored: false });
   });
 
@@ -208,7 +200,7 @@ describe('ApiClient over HTTP', () => {
   });
 
   it.each([
-    ['an error status', (r: TestRequest) => r.flush(JSON.stringify(XML), { status: 404, statusText: 'Yok' })],
+    ['an error status', (r: FakeRequest) => r.flush(JSON.stringify(XML), 404)],
     ['its time-out', () => vi.advanceTimersByTime(3000)],
   ])('never retries a client without a backup host after %s', (_label, fail) => {
     const outcome = watch(TestBed.inject(HaberlerService).findAll());
@@ -220,9 +212,7 @@ describe('ApiClient over HTTP', () => {
   it('lets a member request wait until the platform cap, with no app time-out', () => {
     const outcome = watch(TestBed.inject(UyeGirisiKontrolService).findAll('a@b.test', 'ş&?'));
     const request = http.expectOne(() => true);
-    expect(request.request.urlWithParams).toBe(
-      'http://primary.test/api/UyeGirisiKontrol/?kullaniciMail=a%40b.test&sifre=%C5%9F%26%3F',
-    );
+    expect(request.url).toBe('http://primary.test/api/UyeGirisiKontrol/?kullaniciMail=a%40b.test&sifre=%C5%9F%26%3F');
     vi.advanceTimersByTime(REQUEST_CAP_MS - 1);
     expect(request.cancelled).toBe(false);
     vi.advanceTimersByTime(1);
@@ -247,7 +237,7 @@ describe('ApiClient over HTTP', () => {
     const a = watch(client.findAll());
     const b = watch(client.findAll());
     const [first, second] = http.match('http://primary.test/api/Kurlar');
-    first.error(new ProgressEvent('error'));
+    first.error();
     second.flush(JSON.stringify('b'));
     expect(b.values).toEqual(['b']);
     expect(a.values).toEqual([]);

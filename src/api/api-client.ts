@@ -1,10 +1,13 @@
-import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Observable, ReplaySubject, catchError, connectable, defer, EMPTY, map, take, timeout } from 'rxjs';
 import { BUILD_SETTINGS, BuildSettings } from '../environments/environment';
+import { HttpGet } from './http-get';
 
 /** A query value as callers pass it; unset values go out as the empty text. */
 export type QueryValue = string | number | boolean | null | undefined;
+
+/** The app's own limit on any request: none waits longer than this, time-out of its own or not. */
+export const REQUEST_CAP_MS = 30000;
 
 /** Which configured host an endpoint lives on. */
 export type HostRole = 'primary' | 'alarm';
@@ -20,7 +23,7 @@ export interface EndpointConfig<K extends readonly string[] = readonly string[],
   path: string;
   /** Query keys in the order they are sent. */
   keys: K;
-  /** Time-out of the first request in ms; none means the platform's own limit. */
+  /** Time-out of the first request in ms; none means only the cap of every request. */
   timeoutMs?: number;
   /** Whether the same path is tried once on the backup host after a failure. */
   backup: boolean;
@@ -53,7 +56,7 @@ function hostBase(settings: BuildSettings, role: HostRole): string {
  * value of the reply, and never an error.
  */
 export abstract class ApiClient<K extends readonly string[], R> {
-  protected readonly http = inject(HttpClient);
+  private readonly http = inject(HttpGet);
   readonly BASE_URL: string;
   readonly YDK_URL?: string;
 
@@ -92,19 +95,16 @@ export abstract class ApiClient<K extends readonly string[], R> {
 
   /**
    * One GET whose body must be JSON text; errors on any failure, a reply without a body
-   * (204, 205) included. Sent on subscription.
+   * (204, 205) included. Sent on subscription, abandoned at its time-out or the cap.
    */
   private get(address: () => string, timeoutMs?: number): Observable<unknown> {
-    return defer(() => {
-      const request = this.http.get(address(), { responseType: 'text', observe: 'response' });
-      return (timeoutMs === undefined ? request : request.pipe(timeout(timeoutMs))).pipe(
-        map((response) => {
-          if (response.status === 204 || response.status === 205 || response.body === null) {
-            throw new Error(`no body in the reply (${response.status})`);
-          }
-          return JSON.parse(response.body) as unknown;
-        }),
-      );
-    });
+    const limit = Math.min(timeoutMs ?? REQUEST_CAP_MS, REQUEST_CAP_MS);
+    return defer(() => this.http.get(address())).pipe(
+      timeout(limit),
+      map((reply) => {
+        if (reply.status === 204 || reply.status === 205) throw new Error(`no body in the reply (${reply.status})`);
+        return JSON.parse(reply.body) as unknown;
+      }),
+    );
   }
 }

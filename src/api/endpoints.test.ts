@@ -1,11 +1,10 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { BUILD_SETTINGS, BuildSettings } from '../environments/environment';
-import { REQUEST_CAP_MS, requestCap } from '../platform/request-cap';
-import { QueryValue } from './api-client';
+import { FakeHttp } from '../testing/fake-http';
+import { QueryValue, REQUEST_CAP_MS } from './api-client';
+import { HttpGet } from './http-get';
 import * as endpoints from './endpoints';
 
 const SETTINGS = {
@@ -140,18 +139,17 @@ const TABLE: [keyof typeof endpoints, QueryValue[], string, number | undefined, 
 ];
 
 describe('the endpoint clients', () => {
-  let http: HttpTestingController;
+  let http: FakeHttp;
 
   beforeEach(() => {
     vi.useFakeTimers();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptors([requestCap])),
-        provideHttpClientTesting(),
+        { provide: HttpGet, useFactory: () => new FakeHttp() },
         { provide: BUILD_SETTINGS, useValue: SETTINGS as Partial<BuildSettings> },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
+    http = TestBed.inject(HttpGet) as FakeHttp;
   });
 
   afterEach(() => {
@@ -164,14 +162,14 @@ describe('the endpoint clients', () => {
     expect(client).toBe(TestBed.inject(endpoints[name] as Type<Client>));
     const delivered: unknown[] = [];
     client.findAll(...values).subscribe((v) => delivered.push(v));
-    const first = http.expectOne((r) => r.urlWithParams === address);
+    const first = http.expectOne((r) => r.url === address);
     const limit = timeoutMs ?? REQUEST_CAP_MS;
     vi.advanceTimersByTime(limit - 1);
     expect(first.cancelled).toBe(false);
     vi.advanceTimersByTime(1);
     expect(first.cancelled).toBe(true);
     if (backup) {
-      const second = http.expectOne((r) => r.urlWithParams === address.replace('http://p.test', 'http://b.test'));
+      const second = http.expectOne((r) => r.url === address.replace('http://p.test', 'http://b.test'));
       second.flush(JSON.stringify('<Liste/>'));
       expect(delivered).toEqual(['<Liste/>']);
     } else {

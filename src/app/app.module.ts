@@ -1,11 +1,9 @@
-import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { PLATFORM_PROVIDERS } from '../platform/platform.providers';
-import { requestCap } from '../platform/request-cap';
 import { HomePageModule } from '../pages/home/home.module';
 import { AppRoot } from './app-root.component';
 import { TabsPageModule } from './tabs/tabs.module';
@@ -13,12 +11,7 @@ import { TabsPageModule } from './tabs/tabs.module';
 @NgModule({
   declarations: [AppRoot],
   imports: [BrowserModule, IonApp, IonNav, TabsPageModule, HomePageModule],
-  providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(),
-    provideHttpClient(withInterceptors([requestCap])),
-    ...PLATFORM_PROVIDERS,
-  ],
+  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideIonicAngular(), ...PLATFORM_PROVIDERS],
   bootstrap: [AppRoot],
 })
 export class AppModule {}
