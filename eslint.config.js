@@ -45,6 +45,7 @@ export default tseslint.config(
               message: "Bind [value] and (ionInput): any screen's use of the forms library lands in the start bundle.",
               allowTypeImports: true,
             },
+            { name: '@angular/common/http', message: 'Requests go through ApiClient and HttpGet (src/api).' },
           ],
         },
       ],
