@@ -30,6 +30,11 @@ export interface EndpointConfig<K extends readonly string[] = readonly string[],
   read: (reply: unknown) => R | undefined;
 }
 
+/** Declares one endpoint, keeping its key tuple and record type exact. */
+export function endpoint<const K extends readonly string[], R>(config: EndpointConfig<K, R>): EndpointConfig<K, R> {
+  return config;
+}
+
 /** One query value per key, in key order. */
 export type ValuesFor<K extends readonly string[]> = { -readonly [I in keyof K]: QueryValue };
 

@@ -1,36 +1,20 @@
 import { Injectable } from '@angular/core';
-import { ApiClient, EndpointConfig } from './api-client';
-import { ListeRowWithLists, readListe, readSonuc, readTextRecords } from './liste-reply';
+import { ApiClient, endpoint } from './api-client';
+import { listeReader, readSonuc, textRecordsReader } from './liste-reply';
+import { START_ENDPOINTS } from './start-endpoints';
 import { parseXmlDocument } from './xml-document';
 
 // Every endpoint of the API, declared once: host, path, query keys in the order they are
 // sent, first-host time-out, backup, and the record its reply holds with the fields read.
-// Each client class below names one declaration; screens get its records through `rows`.
+// Each client class names one declaration; screens get its records through `rows`. The
+// home tab's six live in start-endpoints.ts, so that the start's code carries only those.
 
-/** Reads `Liste` records of one element name, each with the fields it must have. */
-function liste<const F extends string, const L extends string = never>(
-  record: string,
-  fields: readonly F[],
-  lists: readonly L[] = [],
-): (reply: unknown) => ListeRowWithLists<F, L>[] | undefined {
-  return (reply) => readListe(reply, record, fields, lists);
-}
-
-function textRecords(record: 'GirisKayit' | 'Yorum'): (reply: unknown) => string[] | undefined {
-  return (reply) => readTextRecords(reply, record);
-}
-
-function endpoint<const K extends readonly string[], R>(config: EndpointConfig<K, R>): EndpointConfig<K, R> {
-  return config;
-}
-
-const GRAFIK_VERILER = liste('GrafikVeriler', ['Tarih', 'Tutar']);
-const BANKA_KURLARI = liste('BankaKurlari', ['Code', 'Alis', 'Satis', 'Tarih', 'BankaAdi', 'fullname']);
-const GIRIS_KAYIT = textRecords('GirisKayit');
-const PORTFOY_FIYAT_KAYDI = liste('AltinFiyatlari', ['DovizAltin', 'Code', 'Tarih', 'Alis', 'Satis']);
+const BANKA_KURLARI = listeReader('BankaKurlari', ['Code', 'Alis', 'Satis', 'Tarih', 'BankaAdi', 'fullname']);
+const GIRIS_KAYIT = textRecordsReader('GirisKayit');
+const PORTFOY_FIYAT_KAYDI = listeReader('AltinFiyatlari', ['DovizAltin', 'Code', 'Tarih', 'Alis', 'Satis']);
 /** The price list of the portfolio: an empty reply text counts as a list without prices. */
 const PORTFOY_FIYATLARI = (reply: unknown) => (reply === '' ? [] : PORTFOY_FIYAT_KAYDI(reply));
-const ALTIN_FIYAT_KAYDI = liste('AltinFiyatlari', ['Altin', 'Tarih', 'Alis', 'Satis']);
+const ALTIN_FIYAT_KAYDI = listeReader('AltinFiyatlari', ['Altin', 'Tarih', 'Alis', 'Satis']);
 /**
  * The gold price list: a reply text that is no XML document at all counts as a list without
  * prices, while a document that is not a `Liste`, or a record without one of its fields, is
@@ -39,73 +23,14 @@ const ALTIN_FIYAT_KAYDI = liste('AltinFiyatlari', ['Altin', 'Tarih', 'Alis', 'Sa
 const ALTIN_FIYATLARI = (reply: unknown): ReturnType<typeof ALTIN_FIYAT_KAYDI> =>
   typeof reply === 'string' && parseXmlDocument(reply) === undefined ? [] : ALTIN_FIYAT_KAYDI(reply);
 
-export const ENDPOINTS = {
-  Kurlar: endpoint({
-    host: 'primary',
-    path: '/api/Kurlar',
-    keys: [],
-    timeoutMs: 4000,
-    backup: true,
-    read: liste('CurrencyRate', ['Doviz', 'Tarih', 'Tutar', 'Alis', 'Satis', 'ReelOran', 'Oran', 'BorderRight']),
-  }),
-  FavoriKurlar: endpoint({
-    host: 'primary',
-    path: '/api/FavoriKurlar',
-    keys: [],
-    timeoutMs: 5000,
-    backup: true,
-    read: liste('FavoriKurlar', [
-      'fullname',
-      'Tarih',
-      'tutar',
-      'Alis',
-      'Satis',
-      'ReelOran',
-      'oran',
-      'kapanis',
-      'imageUrl',
-      'Code',
-    ]),
-  }),
-  Grafik: endpoint({
-    host: 'primary',
-    path: '/api/Grafik',
-    keys: ['time', 'anlik', 'chartType'],
-    timeoutMs: 5000,
-    backup: true,
-    read: GRAFIK_VERILER,
-  }),
-  GrafikYK: endpoint({
-    host: 'primary',
-    path: '/api/GrafikYK',
-    keys: ['time', 'anlik', 'chartType'],
-    timeoutMs: 5000,
-    backup: true,
-    read: GRAFIK_VERILER,
-  }),
-  GrafikEmtia: endpoint({
-    host: 'primary',
-    path: '/api/GrafikEmtia',
-    keys: ['time', 'anlik', 'chartType'],
-    timeoutMs: 5000,
-    backup: true,
-    read: GRAFIK_VERILER,
-  }),
-  Parite: endpoint({
-    host: 'primary',
-    path: '/api/Parite',
-    keys: [],
-    timeoutMs: 3000,
-    backup: true,
-    read: liste('Pariteler', ['fullname', 'Tarih', 'tutar', 'ReelOran', 'oran']),
-  }),
+const SCREEN_ENDPOINTS = {
   TumKurlar: endpoint({
     host: 'primary',
     path: '/api/TumKurlarNewB',
     keys: [],
     timeoutMs: 5000,
     backup: true,
-    read: liste('TumKurlar', ['fullname', 'Tarih', 'tutar', 'ReelOran', 'oran', 'kapanis', 'imageUrl', 'Code']),
+    read: listeReader('TumKurlar', ['fullname', 'Tarih', 'tutar', 'ReelOran', 'oran', 'kapanis', 'imageUrl', 'Code']),
   }),
   DovizDetay: endpoint({
     host: 'primary',
@@ -113,7 +38,7 @@ export const ENDPOINTS = {
     keys: ['dovizTipi'],
     timeoutMs: 3000,
     backup: true,
-    read: liste('KurDetay', [
+    read: listeReader('KurDetay', [
       'fullname',
       'Tarih',
       'tutar',
@@ -141,7 +66,7 @@ export const ENDPOINTS = {
     keys: ['tutar', 'mevcutDType'],
     timeoutMs: 3000,
     backup: true,
-    read: liste('AltinFiyatlari', ['Alis', 'Satis']),
+    read: listeReader('AltinFiyatlari', ['Alis', 'Satis']),
   }),
   BankalarUSD: endpoint({
     host: 'primary',
@@ -181,7 +106,7 @@ export const ENDPOINTS = {
     keys: [],
     timeoutMs: 3000,
     backup: true,
-    read: liste('EnCokArtan', ['code', 'oran', 'fullname', 'imageUrl']),
+    read: listeReader('EnCokArtan', ['code', 'oran', 'fullname', 'imageUrl']),
   }),
   EncokAzalanlar: endpoint({
     host: 'primary',
@@ -189,7 +114,7 @@ export const ENDPOINTS = {
     keys: [],
     timeoutMs: 3000,
     backup: true,
-    read: liste('EnCokAzalan', ['code', 'oran', 'fullname', 'imageUrl']),
+    read: listeReader('EnCokAzalan', ['code', 'oran', 'fullname', 'imageUrl']),
   }),
   EncokKazandiranlar: endpoint({
     host: 'primary',
@@ -197,7 +122,7 @@ export const ENDPOINTS = {
     keys: ['chartType'],
     timeoutMs: 3000,
     backup: true,
-    read: liste('EnCokKazandiranlar', ['code', 'oran']),
+    read: listeReader('EnCokKazandiranlar', ['code', 'oran']),
   }),
   HaberDetay: endpoint({
     host: 'primary',
@@ -205,7 +130,7 @@ export const ENDPOINTS = {
     keys: ['haberId'],
     timeoutMs: 3000,
     backup: true,
-    read: liste('KonuHaberDetay', ['Baslik', 'Aciklama', 'Tarih', 'Saat', 'ImageUrl']),
+    read: listeReader('KonuHaberDetay', ['Baslik', 'Aciklama', 'Tarih', 'Saat', 'ImageUrl']),
   }),
   EkonomikTakvim: endpoint({
     host: 'primary',
@@ -213,7 +138,7 @@ export const ENDPOINTS = {
     keys: ['type'],
     timeoutMs: 3000,
     backup: true,
-    read: liste(
+    read: listeReader(
       'EkonomikTakvim',
       ['Baslik', 'Tarih', 'Saat', 'ImageUrl', 'Bugunmu'],
       ['Aciklanan', 'Beklenen', 'Onceki'],
@@ -225,7 +150,7 @@ export const ENDPOINTS = {
     keys: ['amount', 'toCurrencyList'],
     timeoutMs: 3000,
     backup: true,
-    read: liste('CeviriSonuclari', ['Name', 'fullname', 'Tutar', 'ImageUrl']),
+    read: listeReader('CeviriSonuclari', ['Name', 'fullname', 'Tutar', 'ImageUrl']),
   }),
   PortfoyAltinCevir: endpoint({
     host: 'primary',
@@ -241,7 +166,7 @@ export const ENDPOINTS = {
     keys: [],
     timeoutMs: 3000,
     backup: false,
-    read: liste('KonuHaber', ['Baslik', 'OId', 'Tarih', 'Saat', 'ImageUrl']),
+    read: listeReader('KonuHaber', ['Baslik', 'OId', 'Tarih', 'Saat', 'ImageUrl']),
   }),
   ParaYorumlar: endpoint({
     host: 'primary',
@@ -249,7 +174,7 @@ export const ENDPOINTS = {
     keys: ['minYorum', 'arayaEkle'],
     timeoutMs: 5000,
     backup: false,
-    read: liste('GecmisParaYorumlar', [
+    read: listeReader('GecmisParaYorumlar', [
       'Yorum',
       'YorumYapan',
       'YorumAdmin',
@@ -271,7 +196,7 @@ export const ENDPOINTS = {
     keys: ['icerik', 'yorumId', 'uyeId', 'parent', 'guvenlikCode'],
     timeoutMs: 10000,
     backup: false,
-    read: textRecords('Yorum'),
+    read: textRecordsReader('Yorum'),
   }),
   UyeGirisiKontrol: endpoint({
     host: 'primary',
@@ -342,275 +267,208 @@ export const ENDPOINTS = {
   }),
 } as const;
 
+/** Every endpoint of the API. */
+export const ENDPOINTS = { ...START_ENDPOINTS, ...SCREEN_ENDPOINTS } as const;
+
 type Endpoints = typeof ENDPOINTS;
 type Keys<N extends keyof Endpoints> = Endpoints[N]['keys'];
 /** The records an endpoint's reply reads as. */
 export type Reply<N extends keyof Endpoints> = Exclude<ReturnType<Endpoints[N]['read']>, undefined>;
 
-@Injectable({ providedIn: 'root' })
-export class KurlarService extends ApiClient<Keys<'Kurlar'>, Reply<'Kurlar'>> {
-  constructor() {
-    super(ENDPOINTS.Kurlar);
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class FavoriKurlarService extends ApiClient<Keys<'FavoriKurlar'>, Reply<'FavoriKurlar'>> {
-  constructor() {
-    super(ENDPOINTS.FavoriKurlar);
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class GrafikService extends ApiClient<Keys<'Grafik'>, Reply<'Grafik'>> {
-  constructor() {
-    super(ENDPOINTS.Grafik);
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class GrafikYKService extends ApiClient<Keys<'GrafikYK'>, Reply<'GrafikYK'>> {
-  constructor() {
-    super(ENDPOINTS.GrafikYK);
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class GrafikEmtiaService extends ApiClient<Keys<'GrafikEmtia'>, Reply<'GrafikEmtia'>> {
-  constructor() {
-    super(ENDPOINTS.GrafikEmtia);
-  }
-}
-
-@Injectable({ providedIn: 'root' })
-export class PariteService extends ApiClient<Keys<'Parite'>, Reply<'Parite'>> {
-  constructor() {
-    super(ENDPOINTS.Parite);
-  }
-}
+export {
+  FavoriKurlarService,
+  GrafikEmtiaService,
+  GrafikService,
+  GrafikYKService,
+  KurlarService,
+  PariteService,
+} from './start-endpoints';
 
 @Injectable({ providedIn: 'root' })
 export class TumKurlarService extends ApiClient<Keys<'TumKurlar'>, Reply<'TumKurlar'>> {
   constructor() {
-    super(ENDPOINTS.TumKurlar);
+    super(SCREEN_ENDPOINTS.TumKurlar);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class DovizDetayService extends ApiClient<Keys<'DovizDetay'>, Reply<'DovizDetay'>> {
   constructor() {
-    super(ENDPOINTS.DovizDetay);
+    super(SCREEN_ENDPOINTS.DovizDetay);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class AltinFiyatlariService extends ApiClient<Keys<'AltinFiyatlari'>, Reply<'AltinFiyatlari'>> {
   constructor() {
-    super(ENDPOINTS.AltinFiyatlari);
+    super(SCREEN_ENDPOINTS.AltinFiyatlari);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class AltinCevirService extends ApiClient<Keys<'AltinCevir'>, Reply<'AltinCevir'>> {
   constructor() {
-    super(ENDPOINTS.AltinCevir);
+    super(SCREEN_ENDPOINTS.AltinCevir);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class BankalarUSDService extends ApiClient<Keys<'BankalarUSD'>, Reply<'BankalarUSD'>> {
   constructor() {
-    super(ENDPOINTS.BankalarUSD);
+    super(SCREEN_ENDPOINTS.BankalarUSD);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class BankalarEURService extends ApiClient<Keys<'BankalarEUR'>, Reply<'BankalarEUR'>> {
   constructor() {
-    super(ENDPOINTS.BankalarEUR);
+    super(SCREEN_ENDPOINTS.BankalarEUR);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class BankalarGBPService extends ApiClient<Keys<'BankalarGBP'>, Reply<'BankalarGBP'>> {
   constructor() {
-    super(ENDPOINTS.BankalarGBP);
+    super(SCREEN_ENDPOINTS.BankalarGBP);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class BankalarXAUService extends ApiClient<Keys<'BankalarXAU'>, Reply<'BankalarXAU'>> {
   constructor() {
-    super(ENDPOINTS.BankalarXAU);
+    super(SCREEN_ENDPOINTS.BankalarXAU);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class EncokArtanlarService extends ApiClient<Keys<'EncokArtanlar'>, Reply<'EncokArtanlar'>> {
   constructor() {
-    super(ENDPOINTS.EncokArtanlar);
+    super(SCREEN_ENDPOINTS.EncokArtanlar);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class EncokAzalanlarService extends ApiClient<Keys<'EncokAzalanlar'>, Reply<'EncokAzalanlar'>> {
   constructor() {
-    super(ENDPOINTS.EncokAzalanlar);
+    super(SCREEN_ENDPOINTS.EncokAzalanlar);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class EncokKazandiranlarService extends ApiClient<Keys<'EncokKazandiranlar'>, Reply<'EncokKazandiranlar'>> {
   constructor() {
-    super(ENDPOINTS.EncokKazandiranlar);
+    super(SCREEN_ENDPOINTS.EncokKazandiranlar);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class HaberDetayService extends ApiClient<Keys<'HaberDetay'>, Reply<'HaberDetay'>> {
   constructor() {
-    super(ENDPOINTS.HaberDetay);
+    super(SCREEN_ENDPOINTS.HaberDetay);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class EkonomikTakvimService extends ApiClient<Keys<'EkonomikTakvim'>, Reply<'EkonomikTakvim'>> {
   constructor() {
-    super(ENDPOINTS.EkonomikTakvim);
+    super(SCREEN_ENDPOINTS.EkonomikTakvim);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class DovizCevirAppService extends ApiClient<Keys<'DovizCevirApp'>, Reply<'DovizCevirApp'>> {
   constructor() {
-    super(ENDPOINTS.DovizCevirApp);
+    super(SCREEN_ENDPOINTS.DovizCevirApp);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class PortfoyAltinCevirService extends ApiClient<Keys<'PortfoyAltinCevir'>, Reply<'PortfoyAltinCevir'>> {
   constructor() {
-    super(ENDPOINTS.PortfoyAltinCevir);
+    super(SCREEN_ENDPOINTS.PortfoyAltinCevir);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class HaberlerService extends ApiClient<Keys<'Haberler'>, Reply<'Haberler'>> {
   constructor() {
-    super(ENDPOINTS.Haberler);
+    super(SCREEN_ENDPOINTS.Haberler);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class ParaYorumlarService extends ApiClient<Keys<'ParaYorumlar'>, Reply<'ParaYorumlar'>> {
   constructor() {
-    super(ENDPOINTS.ParaYorumlar);
+    super(SCREEN_ENDPOINTS.ParaYorumlar);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class YorumEkleService extends ApiClient<Keys<'YorumEkle'>, Reply<'YorumEkle'>> {
   constructor() {
-    super(ENDPOINTS.YorumEkle);
+    super(SCREEN_ENDPOINTS.YorumEkle);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class UyeGirisiKontrolService extends ApiClient<Keys<'UyeGirisiKontrol'>, Reply<'UyeGirisiKontrol'>> {
   constructor() {
-    super(ENDPOINTS.UyeGirisiKontrol);
+    super(SCREEN_ENDPOINTS.UyeGirisiKontrol);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class KayitKontrolKAdService extends ApiClient<Keys<'KayitKontrolKAd'>, Reply<'KayitKontrolKAd'>> {
   constructor() {
-    super(ENDPOINTS.KayitKontrolKAd);
+    super(SCREEN_ENDPOINTS.KayitKontrolKAd);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class GirisKayitService extends ApiClient<Keys<'GirisKayit'>, Reply<'GirisKayit'>> {
   constructor() {
-    super(ENDPOINTS.GirisKayit);
+    super(SCREEN_ENDPOINTS.GirisKayit);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class KayitKontrolService extends ApiClient<Keys<'KayitKontrol'>, Reply<'KayitKontrol'>> {
   constructor() {
-    super(ENDPOINTS.KayitKontrol);
+    super(SCREEN_ENDPOINTS.KayitKontrol);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class MailGonderService extends ApiClient<Keys<'MailGonder'>, Reply<'MailGonder'>> {
   constructor() {
-    super(ENDPOINTS.MailGonder);
+    super(SCREEN_ENDPOINTS.MailGonder);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class AlarmKontrolService extends ApiClient<Keys<'AlarmKontrol'>, Reply<'AlarmKontrol'>> {
   constructor() {
-    super(ENDPOINTS.AlarmKontrol);
+    super(SCREEN_ENDPOINTS.AlarmKontrol);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class AlarmEkleService extends ApiClient<Keys<'AlarmEkle'>, Reply<'AlarmEkle'>> {
   constructor() {
-    super(ENDPOINTS.AlarmEkle);
+    super(SCREEN_ENDPOINTS.AlarmEkle);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class AlarmGuncelleService extends ApiClient<Keys<'AlarmGuncelle'>, Reply<'AlarmGuncelle'>> {
   constructor() {
-    super(ENDPOINTS.AlarmGuncelle);
+    super(SCREEN_ENDPOINTS.AlarmGuncelle);
   }
 }
 
 @Injectable({ providedIn: 'root' })
 export class AlarmSilService extends ApiClient<Keys<'AlarmSil'>, Reply<'AlarmSil'>> {
   constructor() {
-    super(ENDPOINTS.AlarmSil);
+    super(SCREEN_ENDPOINTS.AlarmSil);
   }
 }
-
-/** Every endpoint client, for checks over the whole family. */
-export const API_CLIENTS = [
-  KurlarService,
-  FavoriKurlarService,
-  GrafikService,
-  GrafikYKService,
-  GrafikEmtiaService,
-  PariteService,
-  TumKurlarService,
-  DovizDetayService,
-  AltinFiyatlariService,
-  AltinCevirService,
-  BankalarUSDService,
-  BankalarEURService,
-  BankalarGBPService,
-  BankalarXAUService,
-  EncokArtanlarService,
-  EncokAzalanlarService,
-  EncokKazandiranlarService,
-  HaberDetayService,
-  EkonomikTakvimService,
-  DovizCevirAppService,
-  PortfoyAltinCevirService,
-  HaberlerService,
-  ParaYorumlarService,
-  YorumEkleService,
-  UyeGirisiKontrolService,
-  KayitKontrolKAdService,
-  GirisKayitService,
-  KayitKontrolService,
-  MailGonderService,
-  AlarmKontrolService,
-  AlarmEkleService,
-  AlarmGuncelleService,
-  AlarmSilService,
-] as const;

@@ -77,3 +77,17 @@ export function readSonuc(reply: unknown): string[] | undefined {
   if (rows === undefined || rows.length === 0) return undefined;
   return rows.map((row) => row.Son);
 }
+
+/** A reader of `Liste` records of one element name, each with the fields it must have. */
+export function listeReader<const F extends string, const L extends string = never>(
+  record: string,
+  fields: readonly F[],
+  lists: readonly L[] = [],
+): (reply: unknown) => ListeRowWithLists<F, L>[] | undefined {
+  return (reply) => readListe(reply, record, fields, lists);
+}
+
+/** A reader of the text of every record of one element name. */
+export function textRecordsReader(record: 'GirisKayit' | 'Yorum'): (reply: unknown) => string[] | undefined {
+  return (reply) => readTextRecords(reply, record);
+}

@@ -1,7 +1,7 @@
 import { Component, ElementRef, OnDestroy, computed, inject, input, signal, viewChild } from '@angular/core';
 import type { Chart, ChartConfiguration, Scale, TooltipItem } from 'chart.js';
 import { Observable, map } from 'rxjs';
-import { GrafikEmtiaService, GrafikService, GrafikYKService } from '../../api/endpoints';
+import { GrafikEmtiaService, GrafikService, GrafikYKService } from '../../api/start-endpoints';
 import { Connectivity } from '../../platform/connectivity';
 import { ChartTitle } from '../chart-title';
 import { refresh } from '../refresh';
