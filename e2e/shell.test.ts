@@ -81,16 +81,19 @@ describe('app shell', () => {
     app = await openApp(browser());
     const { page } = app;
     await page.locator('page-home .kur-or .mask-icon').first().waitFor();
-    // The first screen's icons are masks over the text colour: each names a picture that loads.
+    // The first screen's icons are masks over the text colour: each names a shape that loads.
     const masks = await page.locator('.mask-icon').evaluateAll(async (icons) =>
       Promise.all(
         icons.map(async (icon) => {
           const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(icon).maskImage)?.[1];
           const reply = url ? await fetch(url) : undefined;
+          // One file holds every icon: the address's fragment must name a shape in it.
+          const shape = url ? new URL(url).hash.slice(1) : '';
+          const text = reply?.ok && (reply.headers.get('content-type') ?? '').includes('svg') ? await reply.text() : '';
           const box = icon.getBoundingClientRect();
           return {
             icon: icon.getAttribute('data-icon'),
-            loaded: !!reply?.ok && (reply.headers.get('content-type') ?? '').includes('svg'),
+            loaded: shape !== '' && text.includes(`<svg id="${shape}"`),
             drawn: box.width > 0 && box.height > 0,
           };
         }),
