@@ -91,15 +91,14 @@ function watchList(rowsExpected: number): string {
       cursors += 1;
       return openCursor.apply(this, args);
     };
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-      if (String(url).includes('${PRICES_PATH}')) {
-        // Added before the app's own listener, so it notes the arrival before any handling.
-        this.addEventListener('load', () => {
-          armed = { at: performance.now(), total: totalText(), cursors };
-        });
-      }
-      return open.call(this, method, url, ...rest);
+    // A reply has arrived when its body is read; this runs before the app's own handling of it.
+    const text = Response.prototype.text;
+    Response.prototype.text = function () {
+      const url = this.url;
+      return text.call(this).then((body) => {
+        if (url.includes('${PRICES_PATH}')) armed = { at: performance.now(), total: totalText(), cursors };
+        return body;
+      });
     };
     new MutationObserver(function () {
       if (armed === undefined) return;

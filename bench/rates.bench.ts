@@ -148,18 +148,14 @@ function watchAllRates(path: string): void {
   const channel = new MessageChannel();
   let ended: (() => void) | undefined;
   channel.port1.onmessage = () => ended?.();
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (
-    this: XMLHttpRequest,
-    method: string,
-    url: string | URL,
-    ...rest: unknown[]
-  ) {
-    if (String(url).includes(path)) {
-      this.addEventListener('readystatechange', () => {
-        if (this.readyState !== 4) return;
+  // A reply has arrived when its body is read; this runs before the app's own handling of it.
+  const readText = Response.prototype.text;
+  Response.prototype.text = function (this: Response) {
+    const url = this.url;
+    return readText.call(this).then((text) => {
+      if (url.includes(path)) {
         const arrived = now();
-        const xml = JSON.parse(this.responseText) as string;
+        const xml = JSON.parse(text) as string;
         const values = [...xml.matchAll(/<tutar>(.*?)<\/tutar>/g)].map((m) => m[1]);
         const figures: RefreshFigures = { shownMs: -1, taskMs: -1, linesRebuilt: 0 };
         const shown = () => {
@@ -184,10 +180,10 @@ function watchAllRates(path: string): void {
         };
         // Posted now, delivered once this task and its microtasks are over.
         channel.port2.postMessage(0);
-      });
-    }
-    return (open as (...a: unknown[]) => void).call(this, method, url, ...rest);
-  } as typeof XMLHttpRequest.prototype.open;
+      }
+      return text;
+    });
+  };
 }
 
 async function allRatesRefreshes(browser: Browser): Promise<void> {

@@ -143,11 +143,11 @@ export async function recordSends(page: Page): Promise<void> {
     if (w.sends) return;
     const sends: { url: string; at: number }[] = [];
     w.sends = sends;
-    const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, ...args: unknown[]) => void;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      sends.push({ url: String(args[1]), at: Date.now() });
-      open.apply(this, args);
-    } as typeof XMLHttpRequest.prototype.open;
+    const send = window.fetch;
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      sends.push({ url: input instanceof Request ? input.url : String(input), at: Date.now() });
+      return send.call(window, input, init);
+    };
   });
 }
 
