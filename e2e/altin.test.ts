@@ -11,6 +11,7 @@ import {
   loadingTexts,
   pauseClock,
   recordSends,
+  sentQueries,
   rowCells,
   sendTimes,
   shownPage,
@@ -182,7 +183,8 @@ describe('gold converter', () => {
     const field = page.locator('#inpMevcutTutar');
     await field.pressSequentially('125');
     await expect.poll(() => results(page)).toEqual(await conversionOf('125', 'gram-altin'));
-    const sent = (await standIn.requests(CEVIR)).filter((r) => r.host === 'primary').map((r) => r.query);
+    // What the page sent: a request dropped for the next keystroke may never reach the stand-in.
+    const sent = await sentQueries(page, CEVIR);
     expect(sent.slice(0, 3)).toEqual([
       { tutar: '1', mevcutDType: 'gram-altin' },
       { tutar: '12', mevcutDType: 'gram-altin' },
@@ -193,7 +195,7 @@ describe('gold converter', () => {
     await expect.poll(() => results(page)).toEqual(await conversionOf('125', 'ceyrek-altin'));
 
     // Emptying the field sends nothing; so do 0 and -3; a decimal amount goes as typed.
-    await standIn.clearRequests();
+    const before = (await sentQueries(page, CEVIR)).length;
     for (let i = 0; i < 3; i++) await field.press('Backspace');
     await field.pressSequentially('0');
     await field.fill('-3');
@@ -201,9 +203,8 @@ describe('gold converter', () => {
     await field.fill('0.5');
     await field.press('End');
     await expect.poll(() => results(page)).toEqual(await conversionOf('0.5', 'ceyrek-altin'));
-    const amounts = (await standIn.requests(CEVIR)).filter((r) => r.host === 'primary').map((r) => r.query['tutar']);
-    // One 0.5 is the test's own question to the stand-in.
-    expect(amounts.sort()).toEqual(['0.5', '0.5', '1', '12']);
+    const amounts = (await sentQueries(page, CEVIR)).slice(before).map((q) => q['tutar']);
+    expect(amounts).toEqual(['12', '1', '0.5']);
 
     // An amount over the server's limit: the alert, and the results stay.
     const shown = await results(page);

@@ -151,16 +151,29 @@ export async function recordSends(page: Page): Promise<void> {
   });
 }
 
-/** The page clock's times of the requests sent to the primary host on that path, in order. */
-export async function sendTimes(page: Page, path: string): Promise<number[]> {
+/** The requests the page sent to the primary host on that path, in order: address and page clock time. */
+async function sendsTo(page: Page, path: string): Promise<{ url: string; at: number }[]> {
   const prefix = `${E2E_ENV['API_PRIMARY_URL']}${path}`;
   return page.evaluate(
     (p) =>
-      ((window as unknown as { sends?: { url: string; at: number }[] }).sends ?? [])
-        .filter((s) => s.url === p || s.url.startsWith(`${p}/?`))
-        .map((s) => s.at),
+      ((window as unknown as { sends?: { url: string; at: number }[] }).sends ?? []).filter(
+        (s) => s.url === p || s.url.startsWith(`${p}/?`),
+      ),
     prefix,
   );
+}
+
+/** The page clock's times of the requests sent to the primary host on that path, in order. */
+export async function sendTimes(page: Page, path: string): Promise<number[]> {
+  return (await sendsTo(page, path)).map((s) => s.at);
+}
+
+/**
+ * The query of each request the page sent to the primary host on that path, in order. Unlike the
+ * stand-in's own record, this holds a request the app dropped for a newer one before it arrived.
+ */
+export async function sentQueries(page: Page, path: string): Promise<Record<string, string>[]> {
+  return (await sendsTo(page, path)).map((s) => Object.fromEntries(new URL(s.url).searchParams));
 }
 
 /** The gaps between successive times. */
