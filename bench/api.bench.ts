@@ -2,9 +2,10 @@
 //
 // Method for the client: the app's own `KurlarService` runs here under Node, built by a small
 // Angular injector, on the app's own HTTP layer (fetch), so it goes over the same HTTP stack
-// (Node's fetch) as the bare request it is compared with. Both ask the stand-in server for /api/Kurlar on the loopback address, one
-// request at a time, alternating, and the medians are compared: the difference is the
-// client's own work (address building, the RxJS pipeline, the time-out timer, decoding).
+// (Node's fetch) as the bare request it is compared with. Both ask the stand-in server for
+// /api/Kurlar on the loopback address, one request at a time, alternating, and the medians
+// are compared: the difference is the client's own work (address building, the RxJS
+// pipeline, the time-out timer, decoding).
 import '@angular/compiler';
 import {
   createEnvironmentInjector,
