@@ -17,11 +17,11 @@ import { ALARM_ERROR_ALERT } from './alarm-alerts';
  * gives two alarms and the modal is never gone when the host's "1" has to be mirrored.
  */
 @Directive()
-export abstract class AlarmFormu implements AfterViewInit, OnDestroy {
+export abstract class AlarmFormPage implements AfterViewInit, OnDestroy {
   private readonly session = inject(Session);
-  private readonly uyarilar = inject(Alerts);
-  private readonly kendiModali = inject(IonModalToken);
-  private readonly unutService = inject(AlarmSilService);
+  private readonly alerts = inject(Alerts);
+  private readonly modal = inject(IonModalToken);
+  protected readonly silService = inject(AlarmSilService);
 
   /** The threshold as the number field gives it. */
   miktar = '';
@@ -33,14 +33,14 @@ export abstract class AlarmFormu implements AfterViewInit, OnDestroy {
   limit = 'BuyukEsit';
 
   /** How long after the view has loaded the threshold field takes the focus. */
-  protected abstract readonly odakMs: number;
+  protected abstract readonly focusDelayMs: number;
   @ViewChild('miktarInput') private miktarInput?: IonInput;
   private focusTimer?: ReturnType<typeof setTimeout>;
   /** A request of this modal is out, or its result is being stored. */
   protected busy = false;
 
   ngAfterViewInit(): void {
-    this.focusTimer = setTimeout(() => void this.miktarInput?.setFocus(), this.odakMs);
+    this.focusTimer = setTimeout(() => void this.miktarInput?.setFocus(), this.focusDelayMs);
   }
 
   ngOnDestroy(): void {
@@ -58,7 +58,7 @@ export abstract class AlarmFormu implements AfterViewInit, OnDestroy {
   /** Closes with ""; not while a request is out, whose answer may still have to be stored. */
   Close(): void {
     if (this.busy) return;
-    void this.kendiModali.dismiss('');
+    void this.modal.dismiss('');
   }
 
   /** The push registration ID, read afresh for the request about to go out. */
@@ -67,24 +67,24 @@ export abstract class AlarmFormu implements AfterViewInit, OnDestroy {
   }
 
   protected warn(options: AlertOptions): void {
-    this.uyarilar.show(options);
+    this.alerts.show(options);
   }
 
   protected close(sonuc: 'ok' | ''): Promise<boolean> {
-    return this.kendiModali.dismiss(sonuc);
+    return this.modal.dismiss(sonuc);
   }
 
   /** Closes with "", then shows the alarm screens' error alert. */
-  protected async hatayleKapat(): Promise<void> {
+  protected async closeWithError(): Promise<void> {
     await this.close('');
-    this.uyarilar.show(ALARM_ERROR_ALERT);
+    this.alerts.show(ALARM_ERROR_ALERT);
   }
 
   /**
    * The first result text of an alarm host reply; undefined when no reply came or it could
    * not be read (no `Sonuc`, no `Son`), which the modals pass over in silence.
    */
-  protected async ilkSonuc(reply: Observable<string[] | undefined>): Promise<string | undefined> {
+  protected async firstResult(reply: Observable<string[] | undefined>): Promise<string | undefined> {
     const sonuclar = await firstValueFrom(reply, { defaultValue: undefined });
     return sonuclar?.[0];
   }
@@ -93,7 +93,7 @@ export abstract class AlarmFormu implements AfterViewInit, OnDestroy {
    * After the host confirmed an alarm the device store then failed to keep: the host is asked
    * to forget it again, so that it never notifies about an alarm the tab cannot show.
    */
-  protected unut(token: string, key: string): void {
-    this.unutService.rows(token, key).subscribe();
+  protected deleteOnHost(token: string, key: string): void {
+    this.silService.rows(token, key).subscribe();
   }
 }

@@ -36,14 +36,14 @@ class MemoryKeyValueStoreView extends MemoryKeyValueStore {
 }
 
 /** A fresh run of the app over the given store. */
-function deposu(store: KeyValueStore): AlarmStore {
+function storeOver(store: KeyValueStore): AlarmStore {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
   return TestBed.inject(AlarmStore);
 }
 
-async function listed(depo: AlarmStore): Promise<string[]> {
-  return (await depo.walkAll()).flatMap((w) => w.kayitlar);
+async function listed(alarmStore: AlarmStore): Promise<string[]> {
+  return (await alarmStore.walkAll()).flatMap((w) => w.kayitlar);
 }
 
 const OLD = 'alarm_AmerikanDolari_1700000000000';
@@ -59,18 +59,18 @@ describe('AlarmStore', () => {
       LumvexParaFree_DeviceToken: 'reg-1',
     }))
       store.pairs.set(k, v);
-    const depo = deposu(store);
-    expect(await depo.getAllObject('AmerikanDolari')).toEqual([`${OLD}-40-BuyukEsit`]);
-    expect(await depo.getAllObject('HongKongDolari')).toEqual([]);
-    expect(await listed(depo)).toEqual([`${OLD}-40-BuyukEsit`]);
+    const alarmStore = storeOver(store);
+    expect(await alarmStore.getAllObject('AmerikanDolari')).toEqual([`${OLD}-40-BuyukEsit`]);
+    expect(await alarmStore.getAllObject('HongKongDolari')).toEqual([]);
+    expect(await listed(alarmStore)).toEqual([`${OLD}-40-BuyukEsit`]);
   });
 
   it('gives two quick saves of one unit keys of their own', async () => {
     const store = new MemoryKeyValueStore();
-    const depo = deposu(store);
-    const first = await depo.newKey('GumGram');
-    await depo.add(first, '30-Kucuk');
-    const second = await depo.newKey('GumGram');
+    const alarmStore = storeOver(store);
+    const first = await alarmStore.newKey('GumGram');
+    await alarmStore.add(first, '30-Kucuk');
+    const second = await alarmStore.newKey('GumGram');
     expect(first).toMatch(/^alarm_GumGram_\d{13}$/);
     expect(second).not.toBe(first);
     expect(Number(second.slice(-13))).toBeGreaterThan(Number(first.slice(-13)));
@@ -90,13 +90,13 @@ describe('AlarmStore', () => {
     store.pairs.set(OLD, '40-BuyukEsit');
     store.pairs.set('alarm_AltinGram_1700000000001', '3000-Kucuk');
     store.writesLeft = writes;
-    await deposu(store)
+    await storeOver(store)
       .change(OLD, NEW, '41.5-Kucuk')
       .catch(() => undefined);
     // Read while the half-done update is still in the store, then by the next run.
-    const during = await listed(deposu(new MemoryKeyValueStoreView(store)));
+    const during = await listed(storeOver(new MemoryKeyValueStoreView(store)));
     store.writesLeft = Infinity;
-    const next = deposu(store);
+    const next = storeOver(store);
     const after = await listed(next);
     for (const list of [during, after]) {
       expect(list.filter((t) => t.endsWith(value))).toHaveLength(1);
@@ -113,7 +113,7 @@ describe('AlarmStore', () => {
     const store = new StoppingStore();
     store.pairs.set(OLD, '40-BuyukEsit');
     store.writesLeft = writes;
-    const result = await deposu(store)
+    const result = await storeOver(store)
       .change(OLD, NEW, '41.5-Kucuk')
       .then(
         () => false,
@@ -126,7 +126,7 @@ describe('AlarmStore', () => {
     const store = new MemoryKeyValueStore();
     store.pairs.set(OLD, '40-BuyukEsit');
     store.pairs.set(`${OLD}1`, '50-BuyukEsit');
-    await deposu(store).remove(OLD);
+    await storeOver(store).remove(OLD);
     expect([...store.pairs.keys()]).toEqual([`${OLD}1`]);
   });
 });

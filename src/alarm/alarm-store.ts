@@ -36,9 +36,9 @@ export class AlarmStore {
     await this.settle();
     // The note is taken from the same walk, so it and the entries come from one moment.
     const pairs = await this.zone.runOutsideAngular(() => this.allPairs());
-    const not = readUpdateNote(pairs.find((p) => p.key === ALARM_GUNCELLEME_NOTU)?.value ?? null);
-    const yeniVar = not !== undefined && not.eski !== not.yeni && pairs.some((p) => p.key === not.yeni);
-    return alarmMirror(pairs, yeniVar ? not.eski : undefined);
+    const note = readUpdateNote(pairs.find((p) => p.key === ALARM_GUNCELLEME_NOTU)?.value ?? null);
+    const newLanded = note !== undefined && note.from !== note.to && pairs.some((p) => p.key === note.to);
+    return alarmMirror(pairs, newLanded ? note.from : undefined);
   }
 
   /**
@@ -61,12 +61,12 @@ export class AlarmStore {
    * Fails only when the new entry was not stored; once it has landed the change counts as
    * made, and what is left to tidy (the old entry, the note) the note finishes later.
    */
-  async change(eski: string, yeni: string, value: string): Promise<void> {
+  async change(oldKey: string, newKey: string, value: string): Promise<void> {
     await this.completeNote();
-    await this.store.set(ALARM_GUNCELLEME_NOTU, updateNoteText({ eski, yeni }));
-    await this.store.set(yeni, value);
+    await this.store.set(ALARM_GUNCELLEME_NOTU, updateNoteText({ from: oldKey, to: newKey }));
+    await this.store.set(newKey, value);
     try {
-      if (yeni !== eski) await this.store.remove(eski);
+      if (newKey !== oldKey) await this.store.remove(oldKey);
       await this.store.remove(ALARM_GUNCELLEME_NOTU);
     } catch {
       // The walks already leave the old entry out while the note names the new one.
@@ -93,10 +93,10 @@ export class AlarmStore {
    * one stays. Either way the note goes. Nothing but the note's old key is ever removed.
    */
   private async completeNote(): Promise<void> {
-    const not = readUpdateNote(await this.store.get(ALARM_GUNCELLEME_NOTU));
-    if (not === undefined) return;
-    if (not.eski !== '' && not.yeni !== '' && not.eski !== not.yeni && (await this.store.get(not.yeni)) !== null) {
-      await this.store.remove(not.eski);
+    const note = readUpdateNote(await this.store.get(ALARM_GUNCELLEME_NOTU));
+    if (note === undefined) return;
+    if (note.from !== '' && note.to !== '' && note.from !== note.to && (await this.store.get(note.to)) !== null) {
+      await this.store.remove(note.from);
     }
     await this.store.remove(ALARM_GUNCELLEME_NOTU);
   }

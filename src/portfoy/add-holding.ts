@@ -17,9 +17,9 @@ export async function warn(alerts: Alerts, message: string): Promise<void> {
  */
 @Directive()
 export abstract class AddHoldingPage implements AfterViewInit, OnDestroy {
-  private readonly depo = inject(PortfoyStore);
-  private readonly kendiModali = inject(IonModalToken);
-  private readonly uyarilar = inject(Alerts);
+  private readonly portfoyStore = inject(PortfoyStore);
+  private readonly modal = inject(IonModalToken);
+  private readonly alerts = inject(Alerts);
 
   /** The tab hands the empty text; nothing reads it. */
   @Input() veri?: string;
@@ -74,23 +74,23 @@ export abstract class AddHoldingPage implements AfterViewInit, OnDestroy {
   protected async saveHolding(): Promise<void> {
     if (this.saving) return;
     const miktar = storedNumberText(this.miktar);
-    if (miktar === undefined) return warn(this.uyarilar, 'Miktar giriniz.');
+    if (miktar === undefined) return warn(this.alerts, 'Miktar giriniz.');
     const miktarIlk = storedNumberText(this.miktarIlk);
-    if (miktarIlk === undefined) return warn(this.uyarilar, 'Alış fiyatı giriniz.');
+    if (miktarIlk === undefined) return warn(this.alerts, 'Alış fiyatı giriniz.');
     this.saving = true;
     try {
-      await this.depo.add(this.seciliParaCinsi, miktar, miktarIlk, this.bankNumber());
+      await this.portfoyStore.add(this.seciliParaCinsi, miktar, miktarIlk, this.bankNumber());
     } catch {
       this.saving = false;
-      this.uyarilar.show(NOT_SAVED_ALERT);
+      this.alerts.show(NOT_SAVED_ALERT);
       return;
     }
-    await this.kendiModali.dismiss('ok');
+    await this.modal.dismiss('ok');
   }
 
   /** Closes with ""; not while a save is under way, whose "ok" makes the tab list it. */
   Close(): void {
     if (this.saving) return;
-    void this.kendiModali.dismiss('');
+    void this.modal.dismiss('');
   }
 }

@@ -31,11 +31,11 @@ export class PortfoyList {
   private lastPrices: PortfoyFiyatRow[] = [];
 
   /**
-   * @param depo where the holdings are walked
+   * @param portfoyStore where the holdings are walked
    * @param rebuildStarted told each time a rebuild has started its walks
    */
   constructor(
-    private readonly depo: PortfoyStore,
+    private readonly portfoyStore: PortfoyStore,
     private readonly rebuildStarted: () => void = () => undefined,
   ) {}
 
@@ -66,17 +66,17 @@ export class PortfoyList {
   /** Rebuilds the rows and the totals from the store, valued with the given price list. */
   async Getir(fiyatlar: PortfoyFiyatRow[] = this.fiyatListesi): Promise<void> {
     const generation = ++this.generation;
-    const walks = this.depo.walkAll();
+    const walking = this.portfoyStore.walkAll();
     this.rebuildStarted();
-    let yuruyusler: CodeWalk[];
+    let walks: CodeWalk[];
     try {
-      yuruyusler = await walks;
+      walks = await walking;
     } catch {
       // A store that cannot be walked leaves what is shown.
       return;
     }
     if (generation !== this.generation) return; // a newer rebuild has started meanwhile
-    const deger = valuePortfoy(yuruyusler, fiyatlar);
+    const deger = valuePortfoy(walks, fiyatlar);
     const alanlar = totalFields(deger);
     this.Basliks = deger.Basliks;
     this.genelToplamAltinDoviz = deger.genelToplamAltinDoviz;

@@ -21,14 +21,14 @@ class FailingStore extends MemoryKeyValueStore {
 }
 
 /** A fresh run of the app over the given store. */
-function deposu(store: KeyValueStore): PortfoyStore {
+function storeOver(store: KeyValueStore): PortfoyStore {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({ providers: [{ provide: KeyValueStore, useValue: store }] });
   return TestBed.inject(PortfoyStore);
 }
 
-async function listed(depo: PortfoyStore): Promise<StoredPair[]> {
-  return (await depo.walkAll()).flatMap((w) => w.pairs);
+async function listed(portfoyStore: PortfoyStore): Promise<StoredPair[]> {
+  return (await portfoyStore.walkAll()).flatMap((w) => w.pairs);
 }
 
 const FAVOURITES = { 'FavoriDoviz_SAR/TL': 'SAR/TL', 'FavoriDoviz_CAD/TL': 'CAD/TL', 'FavoriDoviz_AED/TL': 'AED/TL' };
@@ -45,12 +45,12 @@ describe('PortfoyStore walks', () => {
       [GUNCELLEME_NOTU]: 'USD_1\nUSD_2',
     }))
       store.pairs.set(k, v);
-    const depo = deposu(store);
-    expect(await depo.getAllObject('SAR')).toEqual([
+    const portfoyStore = storeOver(store);
+    expect(await portfoyStore.getAllObject('SAR')).toEqual([
       { key: 'FavoriDoviz_SAR/TL', value: 'SAR/TL' },
       { key: 'SAR_1', value: '1-2-1' },
     ]);
-    const walks = await depo.walkAll();
+    const walks = await portfoyStore.walkAll();
     expect(walks.find((w) => w.kod.kod === 'CAD')?.pairs).toEqual([{ key: 'FavoriDoviz_CAD/TL', value: 'CAD/TL' }]);
     // Nothing but holdings and the two matching favourites is met by any walk.
     expect(
@@ -73,11 +73,11 @@ describe('PortfoyStore walks', () => {
       CNY_5: '1-1-5',
     }))
       store.pairs.set(k, v);
-    const depo = deposu(store);
-    for (const walk of await depo.walkAll()) {
-      expect(walk.pairs).toEqual(await depo.getAllObject(walk.kod.kod));
+    const portfoyStore = storeOver(store);
+    for (const walk of await portfoyStore.walkAll()) {
+      expect(walk.pairs).toEqual(await portfoyStore.getAllObject(walk.kod.kod));
     }
-    expect((await depo.getAllObject('USD')).map((p) => p.key)).toEqual(['USD_2', 'EURUSD_9', 'USD_1']);
+    expect((await portfoyStore.getAllObject('USD')).map((p) => p.key)).toEqual(['USD_2', 'EURUSD_9', 'USD_1']);
   });
 });
 
@@ -91,23 +91,23 @@ describe('PortfoyStore writes', () => {
 
   it('adds a holding under code and time, the value carrying the same time', async () => {
     const store = new MemoryKeyValueStore();
-    const key = await deposu(store).add('EUR', '2.50', '250');
+    const key = await storeOver(store).add('EUR', '2.50', '250');
     expect(key).toBe('EUR_1700000000000');
     expect([...store.pairs]).toEqual([['EUR_1700000000000', '2.50-250-1700000000000']]);
   });
 
   it('adds a bank holding with its bank number as the fourth part', async () => {
     const store = new MemoryKeyValueStore();
-    await deposu(store).add('gram-altin', '3', '12000', '1');
+    await storeOver(store).add('gram-altin', '3', '12000', '1');
     expect([...store.pairs]).toEqual([['gram-altin_1700000000000', '3-12000-1700000000000-1']]);
   });
 
   it('gives two saves within one millisecond two holdings, never one over the other', async () => {
     const store = new MemoryKeyValueStore();
     store.pairs.set('USD_1700000000000', '1-1-1700000000000'); // from an earlier run
-    const depo = deposu(store);
-    await depo.add('USD', '5', '200');
-    await depo.add('USD', '6', '240');
+    const portfoyStore = storeOver(store);
+    await portfoyStore.add('USD', '5', '200');
+    await portfoyStore.add('USD', '6', '240');
     expect(Object.fromEntries(store.pairs)).toEqual({
       USD_1700000000000: '1-1-1700000000000',
       USD_1700000000001: '5-200-1700000000001',
@@ -119,7 +119,7 @@ describe('PortfoyStore writes', () => {
     const store = new MemoryKeyValueStore();
     store.pairs.set('USD_1600000000000', '100-3800-1600000000000');
     store.pairs.set('USD_1600000000001', '7-260-1600000000001');
-    const key = await deposu(store).change('USD_1600000000000', 'USD', '150', '5700');
+    const key = await storeOver(store).change('USD_1600000000000', 'USD', '150', '5700');
     expect(key).toBe('USD_1700000000000');
     expect(Object.fromEntries(store.pairs)).toEqual({
       USD_1600000000001: '7-260-1600000000001',
@@ -130,18 +130,18 @@ describe('PortfoyStore writes', () => {
   it('moves a holding to another code, carrying its bank number', async () => {
     const store = new MemoryKeyValueStore();
     store.pairs.set('USD_1600000000000', '100-3800-1600000000000-6');
-    await deposu(store).change('USD_1600000000000', 'GBP', '100', '3800', '6');
+    await storeOver(store).change('USD_1600000000000', 'GBP', '100', '3800', '6');
     expect(Object.fromEntries(store.pairs)).toEqual({ GBP_1700000000000: '100-3800-1700000000000-6' });
   });
 
   it('makes no second copy when a change comes from a row that is out of date', async () => {
     const store = new MemoryKeyValueStore();
     store.pairs.set('USD_1600000000000', '100-3800-1600000000000');
-    const depo = deposu(store);
-    expect(await depo.change('USD_1600000000000', 'USD', '150', '5700')).toBe('USD_1700000000000');
+    const portfoyStore = storeOver(store);
+    expect(await portfoyStore.change('USD_1600000000000', 'USD', '150', '5700')).toBe('USD_1700000000000');
     // The list still shows the old row (its reload found no connection) and it is changed again.
-    expect(await depo.change('USD_1600000000000', 'USD', '160', '5700')).toBeUndefined();
-    expect(await depo.remove('USD_1600000000000')).toBe(false);
+    expect(await portfoyStore.change('USD_1600000000000', 'USD', '160', '5700')).toBeUndefined();
+    expect(await portfoyStore.remove('USD_1600000000000')).toBe(false);
     expect(Object.fromEntries(store.pairs)).toEqual({ USD_1700000000000: '150-5700-1700000000000' });
   });
 
@@ -150,9 +150,9 @@ describe('PortfoyStore writes', () => {
     store.pairs.set('EUR_', '5');
     store.pairs.set('EUR_1500000000000', '5');
     store.pairs.set('EUR_1600000000000', '8-300-1600000000000');
-    const depo = deposu(store);
-    await depo.change('EUR_', 'EUR', '6', '240');
-    await depo.remove('EUR_1500000000000');
+    const portfoyStore = storeOver(store);
+    await portfoyStore.change('EUR_', 'EUR', '6', '240');
+    await portfoyStore.remove('EUR_1500000000000');
     expect(Object.fromEntries(store.pairs)).toEqual({
       EUR_1600000000000: '8-300-1600000000000',
       EUR_1700000000000: '6-240-1700000000000',
@@ -181,17 +181,17 @@ describe('an update stopped half way', () => {
     const store = new FailingStore();
     for (const [k, v] of Object.entries(OLD)) store.pairs.set(k, v);
     Object.assign(store, failure);
-    const depo = deposu(store);
-    const change = depo.change('USD_1600000000000', 'USD', '150', '5700');
+    const portfoyStore = storeOver(store);
+    const change = portfoyStore.change('USD_1600000000000', 'USD', '150', '5700');
     // Reported as done exactly when the new pair has landed.
     if (landed) await expect(change).resolves.toBe('USD_1700000000000');
     else await expect(change).rejects.toThrow();
-    expect(Object.fromEntries((await listed(depo)).map((p) => [p.key, p.value]))).toEqual(after);
+    expect(Object.fromEntries((await listed(portfoyStore)).map((p) => [p.key, p.value]))).toEqual(after);
 
     // The next run: the store works again.
     store.failSetAfter = Infinity;
     store.failRemoveAfter = Infinity;
-    const next = deposu(store);
+    const next = storeOver(store);
     expect(Object.fromEntries((await listed(next)).map((p) => [p.key, p.value]))).toEqual(after);
     expect(Object.fromEntries(store.pairs)).toEqual(after);
   });
@@ -200,32 +200,32 @@ describe('an update stopped half way', () => {
     const store = new FailingStore();
     for (const [k, v] of Object.entries(OLD)) store.pairs.set(k, v);
     store.failRemoveAfter = 0;
-    const depo = deposu(store);
-    expect(await depo.change('USD_1600000000000', 'USD', '150', '5700')).toBe('USD_1700000000000');
+    const portfoyStore = storeOver(store);
+    expect(await portfoyStore.change('USD_1600000000000', 'USD', '150', '5700')).toBe('USD_1700000000000');
     store.failRemoveAfter = Infinity;
-    expect(await depo.remove('USD_1700000000000')).toBe(true);
+    expect(await portfoyStore.remove('USD_1700000000000')).toBe(true);
     const after = { EUR_1600000000001: '9-400-1600000000001' };
     expect(Object.fromEntries(store.pairs)).toEqual(after);
-    expect(Object.fromEntries((await listed(deposu(store))).map((p) => [p.key, p.value]))).toEqual(after);
+    expect(Object.fromEntries((await listed(storeOver(store))).map((p) => [p.key, p.value]))).toEqual(after);
   });
 
   it('reports a deletion the store refuses, leaving the holding', async () => {
     const store = new FailingStore();
     for (const [k, v] of Object.entries(OLD)) store.pairs.set(k, v);
     store.failRemoveAfter = 0;
-    await expect(deposu(store).remove('USD_1600000000000')).rejects.toThrow();
+    await expect(storeOver(store).remove('USD_1600000000000')).rejects.toThrow();
     expect(Object.fromEntries(store.pairs)).toEqual(OLD);
   });
 
   it('is listed once by a rebuild that walks while the update is still under way', async () => {
     const store = new MemoryKeyValueStore();
-    const depo = deposu(store);
-    await depo.walkAll(); // the run's first walk has found nothing to finish
+    const portfoyStore = storeOver(store);
+    await portfoyStore.walkAll(); // the run's first walk has found nothing to finish
     store.pairs.set('USD_1600000000000', '100-3800-1600000000000');
     store.pairs.set(GUNCELLEME_NOTU, 'USD_1600000000000\nUSD_1700000000000');
-    expect((await listed(depo)).map((p) => p.key)).toEqual(['USD_1600000000000']);
+    expect((await listed(portfoyStore)).map((p) => p.key)).toEqual(['USD_1600000000000']);
     store.pairs.set('USD_1700000000000', '150-5700-1700000000000');
-    expect((await listed(depo)).map((p) => p.key)).toEqual(['USD_1700000000000']);
+    expect((await listed(portfoyStore)).map((p) => p.key)).toEqual(['USD_1700000000000']);
   });
 
   it('is listed once when an update lands just after a rebuild has started reading', async () => {
@@ -251,12 +251,12 @@ describe('an update stopped half way', () => {
     }
     const store = new UpdateDuringRead();
     store.pairs.set('USD_1600000000000', '100-3800-1600000000000');
-    const depo = deposu(store);
-    await depo.walkAll(); // the run's first walk has found nothing to finish
+    const portfoyStore = storeOver(store);
+    await portfoyStore.walkAll(); // the run's first walk has found nothing to finish
     store.armed = true;
-    const keys = (await listed(depo)).map((p) => p.key);
+    const keys = (await listed(portfoyStore)).map((p) => p.key);
     expect(keys).toHaveLength(1);
-    expect((await listed(depo)).map((p) => p.key)).toEqual(['USD_1700000000000']);
+    expect((await listed(portfoyStore)).map((p) => p.key)).toEqual(['USD_1700000000000']);
   });
 
   it('finishes a note left by an earlier run before its own update', async () => {
@@ -265,7 +265,7 @@ describe('an update stopped half way', () => {
     store.pairs.set('USD_1650000000000', '150-5700-1650000000000');
     store.pairs.set(GUNCELLEME_NOTU, 'USD_1600000000000\nUSD_1650000000000');
     store.pairs.set('EUR_1600000000001', '9-400-1600000000001');
-    await deposu(store).change('EUR_1600000000001', 'EUR', '10', '450');
+    await storeOver(store).change('EUR_1600000000001', 'EUR', '10', '450');
     expect(Object.fromEntries(store.pairs)).toEqual({
       USD_1650000000000: '150-5700-1650000000000',
       EUR_1700000000000: '10-450-1700000000000',

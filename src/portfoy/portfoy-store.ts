@@ -28,7 +28,7 @@ export class PortfoyStore {
   async getAllObject(kod: string): Promise<StoredPair[]> {
     const {
       found: [pairs],
-    } = await this.sumByCode([kod]);
+    } = await this.collectByCode([kod]);
     return pairs;
   }
 
@@ -36,7 +36,7 @@ export class PortfoyStore {
    * For each code, the pairs whose key contains it, in walk order: what one walk per code
    * would find, gathered in a single walk over the store.
    */
-  private async sumByCode(kodlar: readonly string[]): Promise<{ found: StoredPair[][]; note?: string }> {
+  private async collectByCode(kodlar: readonly string[]): Promise<{ found: StoredPair[][]; note?: string }> {
     const found = kodlar.map((): StoredPair[] => []);
     let note: string | undefined;
     await this.store.forEach((value, key) => {
@@ -57,27 +57,27 @@ export class PortfoyStore {
     // The walk's many store callbacks need no screen update each; the page updates once
     // when it has ended. The note is read in the same walk: read apart, an update landing
     // between the two reads could show its holding under both keys.
-    const { found: walks, note } = await this.zone.runOutsideAngular(() =>
-      this.sumByCode(PortfoyKodlari.map((kod) => kod.kod)),
+    const { found, note: noteText } = await this.zone.runOutsideAngular(() =>
+      this.collectByCode(PortfoyKodlari.map((kod) => kod.kod)),
     );
-    const not = readUpdateNote(note);
-    const yuruyusler = PortfoyKodlari.map((kod, i) => ({ kod, pairs: walks[i] }));
-    if (not === undefined || not.eski === not.yeni) return yuruyusler;
-    const yeniVar = yuruyusler.some((w) => w.pairs.some((p) => p.key === not.yeni));
-    if (!yeniVar) return yuruyusler;
-    return yuruyusler.map((w) => ({ kod: w.kod, pairs: w.pairs.filter((p) => p.key !== not.eski) }));
+    const note = readUpdateNote(noteText);
+    const walks = PortfoyKodlari.map((kod, i) => ({ kod, pairs: found[i] }));
+    if (note === undefined || note.from === note.to) return walks;
+    const newLanded = walks.some((w) => w.pairs.some((p) => p.key === note.to));
+    if (!newLanded) return walks;
+    return walks.map((w) => ({ kod: w.kod, pairs: w.pairs.filter((p) => p.key !== note.from) }));
   }
 
   /** Stores a new holding under a time of its own; resolves once the store has confirmed it. */
   async add(kod: string, miktar: string, ilkFiyat: string, bankaCode = ''): Promise<string> {
-    const time = await this.yeniZaman(kod);
+    const time = await this.newTime(kod);
     const key = entryKey(kod, time);
     await this.store.set(key, entryValue(miktar, ilkFiyat, time, bankaCode));
     return key;
   }
 
   /**
-   * Replaces the holding stored under `eskiAnahtar` by a new pair under a new time: the
+   * Replaces the holding stored under `oldKey` by a new pair under a new time: the
    * new pair is written first, then the old one removed. Resolves with the new key once the
    * new pair has landed; a removal that fails after that leaves the note, which the walks
    * and the next write settle, so the change stands either way. Rejects, with the holding
@@ -86,31 +86,31 @@ export class PortfoyStore {
    * out of date, and a second copy of the holding must not arise from it.
    */
   async change(
-    eskiAnahtar: string,
+    oldKey: string,
     kod: string,
     miktar: string,
     ilkFiyat: string,
     bankaCode = '',
   ): Promise<string | undefined> {
     await this.completeNote();
-    if ((await this.store.get(eskiAnahtar)) === null) return undefined;
-    const time = await this.yeniZaman(kod);
-    const yeni = entryKey(kod, time);
-    await this.store.set(GUNCELLEME_NOTU, updateNoteText({ eski: eskiAnahtar, yeni }));
+    if ((await this.store.get(oldKey)) === null) return undefined;
+    const time = await this.newTime(kod);
+    const newKey = entryKey(kod, time);
+    await this.store.set(GUNCELLEME_NOTU, updateNoteText({ from: oldKey, to: newKey }));
     try {
-      await this.store.set(yeni, entryValue(miktar, ilkFiyat, time, bankaCode));
+      await this.store.set(newKey, entryValue(miktar, ilkFiyat, time, bankaCode));
     } catch (e) {
       // The note names a pair that never landed: settled, it keeps the old one.
       await this.completeNote().catch(() => undefined);
       throw e;
     }
     try {
-      if (yeni !== eskiAnahtar) await this.store.remove(eskiAnahtar);
+      if (newKey !== oldKey) await this.store.remove(oldKey);
       await this.store.remove(GUNCELLEME_NOTU);
     } catch {
       // The note stays and tells every walk and the next write to drop the old pair.
     }
-    return yeni;
+    return newKey;
   }
 
   /**
@@ -142,10 +142,10 @@ export class PortfoyStore {
    * one stays. Either way the note goes. Nothing but the note's old key is ever removed.
    */
   private async completeNote(): Promise<void> {
-    const not = readUpdateNote(await this.store.get(GUNCELLEME_NOTU));
-    if (not === undefined) return;
-    if (not.eski !== '' && not.yeni !== '' && not.eski !== not.yeni && (await this.store.get(not.yeni)) !== null) {
-      await this.store.remove(not.eski);
+    const note = readUpdateNote(await this.store.get(GUNCELLEME_NOTU));
+    if (note === undefined) return;
+    if (note.from !== '' && note.to !== '' && note.from !== note.to && (await this.store.get(note.to)) !== null) {
+      await this.store.remove(note.from);
     }
     await this.store.remove(GUNCELLEME_NOTU);
   }
@@ -154,7 +154,7 @@ export class PortfoyStore {
    * The saving time: one reading of the clock, moved on by a millisecond when it would
    * repeat an earlier time of this run or meet a pair already stored under the same key.
    */
-  private async yeniZaman(kod: string): Promise<string> {
+  private async newTime(kod: string): Promise<string> {
     return String((await this.clock.next(this.store, (time) => entryKey(kod, String(time)))).time);
   }
 }

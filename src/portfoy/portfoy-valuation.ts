@@ -97,14 +97,11 @@ export interface PortfoyValuation {
  * every value its own row. A value whose amount is not a number greater than 0 makes no
  * row. A purchase total that is not a number counts as 0, as in an older value.
  */
-export function valuePortfoy(
-  yuruyusler: readonly CodeWalk[],
-  fiyatListesi: readonly PortfoyFiyatRow[],
-): PortfoyValuation {
+export function valuePortfoy(walks: readonly CodeWalk[], fiyatListesi: readonly PortfoyFiyatRow[]): PortfoyValuation {
   const Basliks: PortfoyRow[] = [];
   let genelToplamAltinDoviz = 0;
   let genelToplamAltinDovizIlk = 0;
-  for (const { kod, pairs } of yuruyusler) {
+  for (const { kod, pairs } of walks) {
     for (const pair of pairs) {
       const entry = parseEntryValue(pair.value);
       if (!(entry.miktar > 0) || !Number.isFinite(entry.miktar)) continue;

@@ -7,18 +7,18 @@ import { KeyValueStore } from '../platform/key-value-store';
  * stands; after that, the note tells which one to leave out.
  */
 export interface UpdateNote {
-  eski: string;
-  yeni: string;
+  from: string;
+  to: string;
 }
 
 export function updateNoteText(note: UpdateNote): string {
-  return `${note.eski}\n${note.yeni}`;
+  return `${note.from}\n${note.to}`;
 }
 
 export function readUpdateNote(text: string | null | undefined): UpdateNote | undefined {
   if (text === null || text === undefined) return undefined;
-  const [eski = '', yeni = ''] = text.split('\n');
-  return { eski, yeni };
+  const [from = '', to = ''] = text.split('\n');
+  return { from, to };
 }
 
 /**

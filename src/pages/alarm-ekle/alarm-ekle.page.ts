@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { AlarmEkleService } from '../../api/endpoints';
 import { AlarmStore } from '../../alarm/alarm-store';
-import { AlarmFormu } from '../../alarm/alarm-form';
+import { AlarmFormPage } from '../../alarm/alarm-form';
 import { alarmValue } from '../../alarm/alarm-kaydi';
 import { AMOUNT_ALERT } from '../../alarm/alarm-alerts';
 import { NOT_SAVED_ALERT } from '../../shared/alerts';
@@ -17,11 +17,11 @@ import { storedNumberText } from '../../shared/money';
   templateUrl: 'alarm-ekle.page.html',
   styleUrl: '../../alarm/alarm-form.scss',
 })
-export class AlarmEklePage extends AlarmFormu {
-  private readonly depo = inject(AlarmStore);
+export class AlarmEklePage extends AlarmFormPage {
+  private readonly alarmStore = inject(AlarmStore);
   private readonly ekleService = inject(AlarmEkleService);
 
-  protected readonly odakMs = 800;
+  protected readonly focusDelayMs = 800;
 
   /**
    * The save. The threshold is sent and stored as the same plain decimal text; no reply
@@ -34,17 +34,17 @@ export class AlarmEklePage extends AlarmFormu {
     this.busy = true;
     try {
       const token = await this.token();
-      if (token === undefined) return await this.hatayleKapat();
+      if (token === undefined) return await this.closeWithError();
       const kod = this.seciliParaCinsi;
       const kosul = this.limit;
-      const key = await this.depo.newKey(kod);
-      const sonuc = await this.ilkSonuc(this.ekleService.rows(token, kod, key, miktar, kosul));
+      const key = await this.alarmStore.newKey(kod);
+      const sonuc = await this.firstResult(this.ekleService.rows(token, kod, key, miktar, kosul));
       if (sonuc === undefined) return;
-      if (sonuc !== '1') return await this.hatayleKapat();
+      if (sonuc !== '1') return await this.closeWithError();
       try {
-        await this.depo.add(key, alarmValue(miktar, kosul));
+        await this.alarmStore.add(key, alarmValue(miktar, kosul));
       } catch {
-        this.unut(token, key);
+        this.deleteOnHost(token, key);
         return this.warn(NOT_SAVED_ALERT);
       }
       await this.close('ok');

@@ -1,8 +1,8 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { AlarmGuncelleService, AlarmSilService } from '../../api/endpoints';
+import { AlarmGuncelleService } from '../../api/endpoints';
 import { AlarmStore } from '../../alarm/alarm-store';
-import { AlarmFormu } from '../../alarm/alarm-form';
+import { AlarmFormPage } from '../../alarm/alarm-form';
 import { AlarmGuncelleVeri } from '../../alarm/alarm-guncelle-veri';
 import { alarmValue } from '../../alarm/alarm-kaydi';
 import { AMOUNT_ALERT } from '../../alarm/alarm-alerts';
@@ -10,7 +10,7 @@ import { NOT_SAVED_ALERT } from '../../shared/alerts';
 import { numberOfText, plainDecimal, storedNumberText } from '../../shared/money';
 
 /** How long the modal stays open after a confirmed change has been stored. */
-const KAPANIS_BEKLEMESI_MS = 1500;
+const CLOSE_DELAY_MS = 1500;
 
 /**
  * Changes or deletes one price alarm on the alarm host and, once the host has confirmed,
@@ -23,10 +23,9 @@ const KAPANIS_BEKLEMESI_MS = 1500;
   templateUrl: 'alarm-guncelle.page.html',
   styleUrl: '../../alarm/alarm-form.scss',
 })
-export class AlarmGuncellePage extends AlarmFormu implements OnInit {
-  private readonly depo = inject(AlarmStore);
+export class AlarmGuncellePage extends AlarmFormPage implements OnInit {
+  private readonly alarmStore = inject(AlarmStore);
   private readonly guncelleService = inject(AlarmGuncelleService);
-  private readonly silService = inject(AlarmSilService);
   private readonly loadingCtrl = inject(LoadingController);
 
   @Input({ required: true }) veri!: AlarmGuncelleVeri;
@@ -36,7 +35,7 @@ export class AlarmGuncellePage extends AlarmFormu implements OnInit {
   fullname = '';
   loader?: HTMLIonLoadingElement;
 
-  protected readonly odakMs = 4000;
+  protected readonly focusDelayMs = 4000;
 
   ngOnInit(): void {
     const veri = this.veri;
@@ -63,23 +62,23 @@ export class AlarmGuncellePage extends AlarmFormu implements OnInit {
     try {
       await this.presentLoading();
       const token = await this.token();
-      if (token === undefined) return await this.hatayleKapat();
+      if (token === undefined) return await this.closeWithError();
       const kod = this.seciliParaCinsi;
       const kosul = this.limit;
-      const eski = this.FullKey;
-      const yeni = await this.depo.newKey(kod);
-      const sonuc = await this.ilkSonuc(this.guncelleService.rows(token, kod, eski, yeni, miktar, kosul));
+      const oldKey = this.FullKey;
+      const newKey = await this.alarmStore.newKey(kod);
+      const sonuc = await this.firstResult(this.guncelleService.rows(token, kod, oldKey, newKey, miktar, kosul));
       if (sonuc === undefined) return;
-      if (sonuc !== '1') return await this.hatayleKapat();
+      if (sonuc !== '1') return await this.closeWithError();
       try {
-        await this.depo.change(eski, yeni, alarmValue(miktar, kosul));
+        await this.alarmStore.change(oldKey, newKey, alarmValue(miktar, kosul));
       } catch {
-        this.unut(token, yeni);
+        this.deleteOnHost(token, newKey);
         void this.loader?.dismiss();
         return this.warn(NOT_SAVED_ALERT);
       }
       void this.loader?.dismiss();
-      await new Promise((resolve) => setTimeout(resolve, KAPANIS_BEKLEMESI_MS));
+      await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
       await this.close('ok');
     } finally {
       this.busy = false;
@@ -92,10 +91,10 @@ export class AlarmGuncellePage extends AlarmFormu implements OnInit {
     this.busy = true;
     try {
       const token = await this.token();
-      if (token === undefined) return await this.hatayleKapat();
-      const sonuc = await this.ilkSonuc(this.silService.rows(token, this.FullKey));
+      if (token === undefined) return await this.closeWithError();
+      const sonuc = await this.firstResult(this.silService.rows(token, this.FullKey));
       if (sonuc === undefined) return;
-      if (sonuc !== '1') return await this.hatayleKapat();
+      if (sonuc !== '1') return await this.closeWithError();
       await this.removeItem(this.FullKey);
     } finally {
       this.busy = false;
@@ -105,7 +104,7 @@ export class AlarmGuncellePage extends AlarmFormu implements OnInit {
   /** Removes the alarm's own entry and closes with "ok"; a failed removal is reported. */
   async removeItem(key: string): Promise<void> {
     try {
-      await this.depo.remove(key);
+      await this.alarmStore.remove(key);
     } catch {
       return this.warn(NOT_SAVED_ALERT);
     }

@@ -33,12 +33,12 @@ type AlarmSonucu = { satir: AlarmSatiri } | { tokenYok: true };
   styleUrl: 'alarm.page.scss',
 })
 export class AlarmPage implements OnInit {
-  private readonly depo = inject(AlarmStore);
+  private readonly alarmStore = inject(AlarmStore);
   private readonly kontrolService = inject(AlarmKontrolService);
   private readonly session = inject(Session);
   private readonly connectivity = inject(Connectivity);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly uyarilar = inject(Alerts);
+  private readonly alerts = inject(Alerts);
   private readonly modalPages = inject(ModalPages);
 
   Basliks: AlarmSatiri[] = [];
@@ -58,7 +58,7 @@ export class AlarmPage implements OnInit {
 
   ngOnInit(): void {
     if (this.connectivity.online) this.Getir();
-    else this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
+    else this.alerts.show(BAGLANTI_KESILDI_UYARISI);
   }
 
   /** Empties the list and rebuilds it from the mirror, row by row as the statuses come. */
@@ -70,7 +70,7 @@ export class AlarmPage implements OnInit {
 
   /** The texts key + "-" + value of every mirror entry whose key contains the unit code. */
   getAllObject(kod: string): Promise<string[]> {
-    return this.depo.getAllObject(kod);
+    return this.alarmStore.getAllObject(kod);
   }
 
   /**
@@ -90,11 +90,11 @@ export class AlarmPage implements OnInit {
   }
 
   private mirrordanSor(): Observable<AlarmSonucu> {
-    return from(this.depo.walkAll()).pipe(
+    return from(this.alarmStore.walkAll()).pipe(
       // A store that cannot be walked lists nothing.
       catchError(() => EMPTY),
-      mergeMap((yuruyusler) =>
-        from(yuruyusler.flatMap((y) => y.kayitlar.map((text) => ({ birim: y.birim, kayit: readAlarmKaydi(text) })))),
+      mergeMap((walks) =>
+        from(walks.flatMap((y) => y.kayitlar.map((text) => ({ birim: y.birim, kayit: readAlarmKaydi(text) })))),
       ),
       // No limit on how many are out at once: the statuses are asked all together.
       mergeMap(({ birim, kayit }) => this.GetDurum(kayit.key, birim, kayit.miktar, kayit.kosul)),
@@ -103,7 +103,7 @@ export class AlarmPage implements OnInit {
 
   private uygula(sonuc: AlarmSonucu): void {
     if ('tokenYok' in sonuc) {
-      this.uyarilar.show(ALARM_ERROR_ALERT);
+      this.alerts.show(ALARM_ERROR_ALERT);
       return;
     }
     const { satir } = sonuc;

@@ -1,6 +1,6 @@
 import { ENDPOINTS } from '../../api/endpoints';
 import { listeXml } from '../../testing/liste-xml';
-import { GOLD_CONVERSION_CODES, altinFiyatRow, isConvertible, tlText, keyAccepted } from './altin-rows';
+import { ALTIN_CONVERSION_CODES, altinFiyatRow, isConvertible, tlText, keyAccepted } from './altin-rows';
 
 const GRAM = { Altin: 'Gram Altın', Tarih: '14:05:10', Alis: '2.871,20', Satis: '2.872,05' };
 
@@ -64,7 +64,7 @@ describe('the converter rules', () => {
   });
 
   it('offers the eight gold types, gram first', () => {
-    expect(GOLD_CONVERSION_CODES.map((k) => k.code)).toEqual([
+    expect(ALTIN_CONVERSION_CODES.map((k) => k.code)).toEqual([
       'gram-altin',
       'ceyrek-altin',
       'yarim-altin',

@@ -13,7 +13,7 @@ export function altinFiyatRow(record: Reply<'AltinFiyatlari'>[number]): AltinFiy
 }
 
 /** The gold types of the converter, in the order of its choice; the first is chosen at the start. */
-export const GOLD_CONVERSION_CODES: readonly { code: string; label: string }[] = [
+export const ALTIN_CONVERSION_CODES: readonly { code: string; label: string }[] = [
   { code: 'gram-altin', label: 'Gram' },
   { code: 'ceyrek-altin', label: 'Çeyrek Altın' },
   { code: 'yarim-altin', label: 'Yarım Altın' },

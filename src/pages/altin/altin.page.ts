@@ -5,7 +5,7 @@ import { Connectivity } from '../../platform/connectivity';
 import { LoadingIndicator } from '../../shared/loading-indicator';
 import { refresh } from '../../shared/refresh';
 import { BAGLANTI_KESILDI_UYARISI, Alerts } from '../../shared/alerts';
-import { GOLD_CONVERSION_CODES, AltinFiyatRow, altinFiyatRow, isConvertible, tlText, keyAccepted } from './altin-rows';
+import { ALTIN_CONVERSION_CODES, AltinFiyatRow, altinFiyatRow, isConvertible, tlText, keyAccepted } from './altin-rows';
 
 export const ALTIN_REFRESH_MS = 35000;
 
@@ -31,12 +31,12 @@ export class AltinPage {
   private readonly altinFiyatlariService = inject(AltinFiyatlariService);
   private readonly altinCevirService = inject(AltinCevirService);
   private readonly connectivity = inject(Connectivity);
-  private readonly uyarilar = inject(Alerts);
+  private readonly alerts = inject(Alerts);
   private readonly loader = new LoadingIndicator();
   private readonly tutarInput = viewChild.required<ElementRef<HTMLInputElement>>('inpMevcutTutar');
   private readonly altinSelect = viewChild.required<ElementRef<HTMLSelectElement>>('selectMevcutAltin');
 
-  readonly kodlar = GOLD_CONVERSION_CODES;
+  readonly kodlar = ALTIN_CONVERSION_CODES;
   Basliks: AltinFiyatRow[] = [];
   cevrilenTutarAlis = '0 TL';
   cevrilenTutarSatis = '0 TL';
@@ -57,7 +57,7 @@ export class AltinPage {
 
   constructor() {
     if (!this.connectivity.online) {
-      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
+      this.alerts.show(BAGLANTI_KESILDI_UYARISI);
       return;
     }
     this.presentLoading();
@@ -95,7 +95,7 @@ export class AltinPage {
     if (!records) return;
     const first = records[0];
     if (!first) {
-      this.uyarilar.show(LIMIT_EXCEEDED_ALERT);
+      this.alerts.show(LIMIT_EXCEEDED_ALERT);
       return;
     }
     this.cevrilenTutarAlis = tlText(first.Alis);

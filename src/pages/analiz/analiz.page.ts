@@ -48,7 +48,7 @@ export class AnalizPage implements OnDestroy {
   private readonly nav = inject(IonNav);
   private readonly screens = inject(Screens);
   private readonly connectivity = inject(Connectivity);
-  private readonly uyarilar = inject(Alerts);
+  private readonly alerts = inject(Alerts);
   private readonly siteUrl = inject(BUILD_SETTINGS).siteUrl;
   private readonly encokArtanlarService = inject(EncokArtanlarService);
   private readonly encokAzalanlarService = inject(EncokAzalanlarService);
@@ -86,7 +86,7 @@ export class AnalizPage implements OnDestroy {
 
   constructor() {
     if (!this.connectivity.online) {
-      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
+      this.alerts.show(BAGLANTI_KESILDI_UYARISI);
       return;
     }
     this.presentLoading();

@@ -28,7 +28,7 @@ type BankaReply = Reply<'BankalarUSD'> | undefined;
 })
 export class BankalarPage {
   private readonly connectivity = inject(Connectivity);
-  private readonly uyarilar = inject(Alerts);
+  private readonly alerts = inject(Alerts);
   private readonly loader = new LoadingIndicator();
   private readonly clients: Record<BankClient, { rows(): Observable<BankaReply> }> = {
     BankalarUSD: inject(BankalarUSDService),
@@ -54,7 +54,7 @@ export class BankalarPage {
 
   constructor() {
     if (!this.connectivity.online) {
-      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
+      this.alerts.show(BAGLANTI_KESILDI_UYARISI);
       return;
     }
     this.presentLoading();

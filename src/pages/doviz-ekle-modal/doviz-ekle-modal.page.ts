@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { FAVORI_SEARCH_TEXT } from '../../shared/favourites';
+import { FAVOURITE_SEARCH_TEXT } from '../../shared/favourites';
 import { NOT_SAVED_ALERT, Alerts } from '../../shared/alerts';
 import { DovizName } from './doviz-search.pipe';
 
@@ -44,7 +44,7 @@ export type DovizEkleCikar = 'DovizEkle' | 'Favori';
 export class DovizEkleModalPage {
   private readonly viewCtrl = inject(ModalController);
   private readonly storage = inject(KeyValueStore);
-  private readonly uyarilar = inject(Alerts);
+  private readonly alerts = inject(Alerts);
 
   readonly DovizListesi = DOVIZ_LISTESI;
   FavoriListesi: string[] = [];
@@ -57,7 +57,7 @@ export class DovizEkleModalPage {
     const collected: string[] = [];
     this.storage
       .forEach((value, key) => {
-        if (key.includes(FAVORI_SEARCH_TEXT)) collected.push(value);
+        if (key.includes(FAVOURITE_SEARCH_TEXT)) collected.push(value);
       })
       .then(
         () => (this.FavoriListesi = [...this.FavoriListesi, ...collected]),
@@ -86,7 +86,7 @@ export class DovizEkleModalPage {
       });
       await Promise.all(keys.map((key) => this.storage.remove(key)));
     } catch {
-      this.uyarilar.show(NOT_SAVED_ALERT);
+      this.alerts.show(NOT_SAVED_ALERT);
     } finally {
       this.close('');
     }

@@ -28,7 +28,7 @@ const LOADING_MS = 2000;
 export class DovizDetayPage implements OnInit {
   private readonly dovizDetayService = inject(DovizDetayService);
   private readonly connectivity = inject(Connectivity);
-  private readonly uyarilar = inject(Alerts);
+  private readonly alerts = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
   private readonly siteUrl = inject(BUILD_SETTINGS).siteUrl;
   private readonly loader = new LoadingIndicator();
@@ -37,7 +37,7 @@ export class DovizDetayPage implements OnInit {
   /** The opener's instrument code or parity name, as it passed it. */
   @Input() dovizTipi?: string;
 
-  readonly yon = reelOranYonu;
+  readonly direction = reelOranYonu;
   readonly chartTitle = new ChartTitle('');
   /** The instrument this page shows; unset on a page built offline. */
   tip?: string;
@@ -47,7 +47,7 @@ export class DovizDetayPage implements OnInit {
   private readonly task = refresh<Reply<'DovizDetay'> | undefined>({
     load: () => {
       if (!this.connectivity.online) {
-        this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
+        this.alerts.show(BAGLANTI_KESILDI_UYARISI);
         return undefined;
       }
       return this.dovizDetayService.rows(this.tip);

@@ -30,12 +30,12 @@ export class DovizKurlariPage {
   private readonly tumKurlarService = inject(TumKurlarService);
   private readonly connectivity = inject(Connectivity);
   private readonly homeChartTitle = inject(HomeChartTitle);
-  private readonly uyarilar = inject(Alerts);
+  private readonly alerts = inject(Alerts);
   private readonly screens = inject(Screens);
   private readonly siteUrl = inject(BUILD_SETTINGS).siteUrl;
   private readonly loader = new LoadingIndicator();
 
-  readonly yon = reelOranYonu;
+  readonly direction = reelOranYonu;
   Basliks: (TumKurRow & { key: string })[] = [];
 
   private readonly task = refresh<Reply<'TumKurlar'> | undefined>({
@@ -59,7 +59,7 @@ export class DovizKurlariPage {
   constructor() {
     if (!this.connectivity.online) {
       // Built offline: the page stays empty for its whole life.
-      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
+      this.alerts.show(BAGLANTI_KESILDI_UYARISI);
       return;
     }
     this.presentLoading();

@@ -38,7 +38,7 @@ export class GirisPage {
   private readonly session = inject(Session);
   private readonly screens = inject(Screens);
   private readonly yorumGecisi = inject(CommentFlow);
-  private readonly uyarilar = inject(Alerts);
+  private readonly alerts = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = new LoadingIndicator();
 
@@ -50,7 +50,7 @@ export class GirisPage {
   uyeId: string | undefined;
 
   constructor() {
-    if (!this.connectivity.online) this.uyarilar.show(GIRIS_BAGLANTI_UYARISI);
+    if (!this.connectivity.online) this.alerts.show(GIRIS_BAGLANTI_UYARISI);
   }
 
   CheckChange(ticked: boolean): void {
@@ -66,7 +66,7 @@ export class GirisPage {
     if (!this.connectivity.online) return;
     this.presentLoading();
     if (this.checkkurallariOkudum) {
-      this.uyarilar.show({ header: 'Üyelik kurallarını onaylamalısınız !', buttons: ['Tamam'] });
+      this.alerts.show({ header: 'Üyelik kurallarını onaylamalısınız !', buttons: ['Tamam'] });
       this.dismissLoading();
       return;
     }
@@ -79,7 +79,7 @@ export class GirisPage {
       if (first === undefined) return;
       if (first !== 'true') {
         this.kullaniciKontrolLabel = 'Kullanıcı sistemde mevcuttur. Giriş yapınız.';
-        this.uyarilar.show({ header: 'Kullanıcı sistemde mevcuttur. !', buttons: ['Tamam'] });
+        this.alerts.show({ header: 'Kullanıcı sistemde mevcuttur. !', buttons: ['Tamam'] });
         return;
       }
       this.save(kayit);

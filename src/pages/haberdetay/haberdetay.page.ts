@@ -23,7 +23,7 @@ import { HaberDetayRow, haberDetayRow } from './haber-detay-rows';
 export class HaberDetayPage implements OnInit {
   private readonly haberDetayService = inject(HaberDetayService);
   private readonly connectivity = inject(Connectivity);
-  private readonly uyarilar = inject(Alerts);
+  private readonly alerts = inject(Alerts);
   private readonly outsideLinks = inject(OutsideLinks);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly loading = new LoadingIndicator();
@@ -45,7 +45,7 @@ export class HaberDetayPage implements OnInit {
   // The identifier comes with the push, after construction, so the item loads here.
   ngOnInit(): void {
     if (!this.connectivity.online) {
-      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
+      this.alerts.show(BAGLANTI_KESILDI_UYARISI);
       return;
     }
     this.presentLoading();

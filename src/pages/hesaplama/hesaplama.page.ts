@@ -43,7 +43,7 @@ export interface DovizPicture {
 export class HesaplamaPage {
   private readonly dovizCevirAppService = inject(DovizCevirAppService);
   private readonly connectivity = inject(Connectivity);
-  private readonly uyarilar = inject(Alerts);
+  private readonly alerts = inject(Alerts);
 
   readonly solDovizler = LEFT_CURRENCIES;
   readonly sagDovizler = RIGHT_CURRENCIES;
@@ -65,7 +65,7 @@ export class HesaplamaPage {
 
   constructor() {
     if (!this.connectivity.online) {
-      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
+      this.alerts.show(BAGLANTI_KESILDI_UYARISI);
       return;
     }
     this.BaseImages = [{ title: 'USD' }];
@@ -144,7 +144,7 @@ export class HesaplamaPage {
   private showConversion({ into, records }: Conversion): void {
     if (!records) return;
     if (records.length === 0) {
-      this.uyarilar.show(LIMIT_EXCEEDED_ALERT);
+      this.alerts.show(LIMIT_EXCEEDED_ALERT);
       return;
     }
     // Written into the field, not typed: it starts no conversion the other way.

@@ -15,7 +15,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { LocalNotification, LocalNotifications } from '../../platform/local-notifications';
 import { ChartPanel } from '../../shared/chart-panel/chart-panel.component';
 import { HomeChartTitle } from '../../shared/chart-title';
-import { FAVORI_SEARCH_TEXT, favouriteKey } from '../../shared/favourites';
+import { FAVOURITE_SEARCH_TEXT, favouriteKey } from '../../shared/favourites';
 import { refresh } from '../../shared/refresh';
 import { reelOranYonu } from '../../shared/reel-oran-yonu';
 import { GIRIS_BAGLANTI_UYARISI, NOT_SAVED_ALERT, Alerts } from '../../shared/alerts';
@@ -52,12 +52,12 @@ export class HomePage {
   private readonly adService = inject(AdService);
   private readonly menuCtrl = inject(MenuController);
   private readonly connectivity = inject(Connectivity);
-  private readonly uyarilar = inject(Alerts);
+  private readonly alerts = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
   private readonly chartPanel = viewChild.required(ChartPanel);
 
   readonly chartTitle = inject(HomeChartTitle);
-  readonly yon = reelOranYonu;
+  readonly direction = reelOranYonu;
 
   Basliks: KurRow[] = [];
   BasliksTumKurlar: FavoriKurRow[] = [];
@@ -103,7 +103,7 @@ export class HomePage {
 
   constructor() {
     if (!this.connectivity.online) {
-      this.uyarilar.show(GIRIS_BAGLANTI_UYARISI);
+      this.alerts.show(GIRIS_BAGLANTI_UYARISI);
       this.markFirstRates();
       return;
     }
@@ -215,7 +215,7 @@ export class HomePage {
     const favoriler: string[] = [];
     try {
       await this.storage.forEach((value, key) => {
-        if (key.includes(FAVORI_SEARCH_TEXT)) favoriler.push(value);
+        if (key.includes(FAVOURITE_SEARCH_TEXT)) favoriler.push(value);
       });
     } catch {
       return;
@@ -248,7 +248,7 @@ export class HomePage {
 
   DovizStorageEkle(name: string): void {
     // One pair: a write the store refuses leaves nothing behind, and the user is told.
-    this.storage.set(favouriteKey(name), name).catch(() => this.uyarilar.show(NOT_SAVED_ALERT));
+    this.storage.set(favouriteKey(name), name).catch(() => this.alerts.show(NOT_SAVED_ALERT));
     this.loadCurrencyRate();
   }
 
@@ -295,7 +295,7 @@ export class HomePage {
       return;
     }
     const mydata = data !== null && typeof data === 'object' ? (data as Record<string, unknown>)['mydata'] : undefined;
-    this.uyarilar.show({
+    this.alerts.show({
       header: notification.title,
       message: mydata === undefined || mydata === null ? '' : String(mydata),
       buttons: [],

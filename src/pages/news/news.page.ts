@@ -24,7 +24,7 @@ export class NewsPage {
   private readonly screens = inject(Screens);
   private readonly haberlerService = inject(HaberlerService);
   private readonly connectivity = inject(Connectivity);
-  private readonly uyarilar = inject(Alerts);
+  private readonly alerts = inject(Alerts);
   private readonly settings = inject(BUILD_SETTINGS);
   private readonly loading = new LoadingIndicator();
 
@@ -42,7 +42,7 @@ export class NewsPage {
 
   constructor() {
     if (!this.connectivity.online) {
-      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
+      this.alerts.show(BAGLANTI_KESILDI_UYARISI);
       return;
     }
     this.presentLoading();

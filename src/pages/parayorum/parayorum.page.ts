@@ -40,7 +40,7 @@ export class ParaYorumPage implements OnInit {
   private readonly session = inject(Session);
   private readonly screens = inject(Screens);
   private readonly modalPages = inject(ModalPages);
-  private readonly uyarilar = inject(Alerts);
+  private readonly alerts = inject(Alerts);
   private readonly chartTitle = inject(HomeChartTitle);
   private readonly loader = new LoadingIndicator();
 
@@ -76,7 +76,7 @@ export class ParaYorumPage implements OnInit {
       this.loadParaYorumlar(0, false);
       this.timerStart();
     } else {
-      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
+      this.alerts.show(BAGLANTI_KESILDI_UYARISI);
     }
   }
 
@@ -122,7 +122,7 @@ export class ParaYorumPage implements OnInit {
     if (this.connectivity.online) {
       this.ContinueParaYorumlar(index, false);
     } else {
-      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
+      this.alerts.show(BAGLANTI_KESILDI_UYARISI);
     }
   }
 

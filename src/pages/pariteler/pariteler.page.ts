@@ -29,11 +29,11 @@ export class ParitelerPage {
   private readonly pariteService = inject(PariteService);
   private readonly connectivity = inject(Connectivity);
   private readonly homeChartTitle = inject(HomeChartTitle);
-  private readonly uyarilar = inject(Alerts);
+  private readonly alerts = inject(Alerts);
   private readonly screens = inject(Screens);
   private readonly loader = new LoadingIndicator();
 
-  readonly yon = reelOranYonu;
+  readonly direction = reelOranYonu;
   Basliks: (PariteRow & { key: string })[] = [];
 
   private readonly task = refresh<Reply<'Parite'> | undefined>({
@@ -57,7 +57,7 @@ export class ParitelerPage {
   constructor() {
     if (!this.connectivity.online) {
       // Built offline: the page stays empty for its whole life.
-      this.uyarilar.show(BAGLANTI_KESILDI_UYARISI);
+      this.alerts.show(BAGLANTI_KESILDI_UYARISI);
       return;
     }
     this.presentLoading();

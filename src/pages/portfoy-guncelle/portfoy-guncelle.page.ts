@@ -33,10 +33,10 @@ const BANKA_VARLIKLARI: readonly ChoiceItem[] = ['gram-altin', 'EUR', 'USD', 'GB
   styleUrl: '../../portfoy/add-holding.page.scss',
 })
 export class PortfoyGuncellePage implements OnInit, OnDestroy {
-  private readonly depo = inject(PortfoyStore);
+  private readonly portfoyStore = inject(PortfoyStore);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly kendiModali = inject(IonModalToken);
-  private readonly uyarilar = inject(Alerts);
+  private readonly modal = inject(IonModalToken);
+  private readonly alerts = inject(Alerts);
 
   @Input({ required: true }) veri!: PortfoyGuncelleVeri;
 
@@ -92,20 +92,20 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
   async KayitGuncelle(): Promise<void> {
     if (this.busy) return;
     const miktar = storedNumberText(this.miktar);
-    if (miktar === undefined) return warn(this.uyarilar, 'Miktar giriniz.');
+    if (miktar === undefined) return warn(this.alerts, 'Miktar giriniz.');
     const miktarIlk = storedNumberText(this.miktarIlk);
-    if (miktarIlk === undefined) return warn(this.uyarilar, 'Alış fiyatı giriniz.');
+    if (miktarIlk === undefined) return warn(this.alerts, 'Alış fiyatı giriniz.');
     this.busy = true;
     await this.presentLoading();
-    let yeni: string | undefined;
+    let newKey: string | undefined;
     try {
-      yeni = await this.depo.change(this.veri.Anahtar, this.seciliParaCinsi, miktar, miktarIlk, this.banka);
+      newKey = await this.portfoyStore.change(this.veri.Anahtar, this.seciliParaCinsi, miktar, miktarIlk, this.banka);
     } catch {
       return this.olmadi(NOT_SAVED_ALERT);
     }
-    if (yeni === undefined) return this.olmadi(HOLDING_GONE_ALERT);
+    if (newKey === undefined) return this.olmadi(HOLDING_GONE_ALERT);
     void this.loader?.dismiss();
-    await this.kendiModali.dismiss('ok');
+    await this.modal.dismiss('ok');
   }
 
   /** Removes the holding's own pair at once and closes with "ok", or says why it could not. */
@@ -114,19 +114,19 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
     this.busy = true;
     let silindi: boolean;
     try {
-      silindi = await this.depo.remove(this.veri.Anahtar);
+      silindi = await this.portfoyStore.remove(this.veri.Anahtar);
     } catch {
       return this.olmadi(NOT_SAVED_ALERT);
     }
     if (!silindi) return this.olmadi(HOLDING_GONE_ALERT);
-    await this.kendiModali.dismiss('ok');
+    await this.modal.dismiss('ok');
   }
 
   /** A change that did not happen: the modal stays open and the user is told. */
   private olmadi(uyari: AlertOptions): void {
     this.busy = false;
     void this.loader?.dismiss();
-    this.uyarilar.show(uyari);
+    this.alerts.show(uyari);
   }
 
   async presentLoading(): Promise<void> {
@@ -137,6 +137,6 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
   /** Closes with ""; not while a change is under way, whose "ok" makes the tab reload. */
   Close(): void {
     if (this.busy) return;
-    void this.kendiModali.dismiss('');
+    void this.modal.dismiss('');
   }
 }

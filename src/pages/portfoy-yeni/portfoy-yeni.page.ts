@@ -10,7 +10,7 @@ import { refresh } from '../../shared/refresh';
 import { BAGLANTI_KESILDI_UYARISI, PAGE_NOT_OPENED_ALERT, Alerts } from '../../shared/alerts';
 
 /** How often the prices are fetched again while the tab has not been left. */
-const YENILEME_MS = 15000;
+const PORTFOY_REFRESH_MS = 15000;
 
 /**
  * The portfolio tab: the grand total and the profit or loss, one row per holding valued at
@@ -28,11 +28,11 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
   private readonly connectivity = inject(Connectivity);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modalPages = inject(ModalPages);
-  private readonly depo = inject(PortfoyStore);
-  private readonly uyarilar = inject(Alerts);
+  private readonly portfoyStore = inject(PortfoyStore);
+  private readonly alerts = inject(Alerts);
 
   /** The rows, the price list, the sums and the total fields. */
-  readonly liste = new PortfoyList(this.depo, () => this.dismissLoading());
+  readonly liste = new PortfoyList(this.portfoyStore, () => this.dismissLoading());
   /** The loading indicator shown last, once it is on screen. */
   private loader?: Promise<HTMLIonLoadingElement>;
   /** The prices now and every 15 s, stopped for good the first time the tab is left. */
@@ -43,13 +43,13 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
       return this.fiyatlar.rows();
     },
     apply: (records) => void this.liste.applyPrices(records),
-    everyMs: YENILEME_MS,
+    everyMs: PORTFOY_REFRESH_MS,
     until: 'first-leave',
   });
 
   ngOnInit(): void {
     // Finish a change that an earlier run left half done before anything is listed.
-    void this.depo.settle();
+    void this.portfoyStore.settle();
     void this.presentLoading();
     if (this.connectivity.online) {
       this.timerStart();
@@ -97,7 +97,7 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
   }
 
   private async baglantiKesildiUyarisi(): Promise<void> {
-    await this.uyarilar.open(BAGLANTI_KESILDI_UYARISI);
+    await this.alerts.open(BAGLANTI_KESILDI_UYARISI);
   }
 
   OpenPortfoyDovizEkle(): Promise<void> {
@@ -126,7 +126,7 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
     try {
       result = await closed;
     } catch {
-      this.uyarilar.show(PAGE_NOT_OPENED_ALERT);
+      this.alerts.show(PAGE_NOT_OPENED_ALERT);
       return;
     }
     if (result !== 'ok') return;

@@ -28,7 +28,7 @@ export class SifreHatirlatPage {
   private readonly mailGonderService = inject(MailGonderService);
   private readonly connectivity = inject(Connectivity);
   private readonly screens = inject(Screens);
-  private readonly uyarilar = inject(Alerts);
+  private readonly alerts = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = new LoadingIndicator();
 
@@ -37,7 +37,7 @@ export class SifreHatirlatPage {
   private girise?: ReturnType<typeof setTimeout>;
 
   constructor() {
-    if (!this.connectivity.online) this.uyarilar.show(GIRIS_BAGLANTI_UYARISI);
+    if (!this.connectivity.online) this.alerts.show(GIRIS_BAGLANTI_UYARISI);
     this.destroyRef.onDestroy(() => clearTimeout(this.girise));
   }
 
@@ -74,14 +74,14 @@ export class SifreHatirlatPage {
       const first = results?.[0];
       if (first === undefined) return;
       if (first !== 'true') {
-        this.uyarilar.show({
+        this.alerts.show({
           header: 'Mail gönderilemedi !',
           message: 'Bir hata oluştu. Daha sonra tekrar deneyiniz',
           buttons: ['Tamam'],
         });
         return;
       }
-      this.uyarilar.show({ header: 'Şifreniz mail adresinize gönderildi!', buttons: ['Tamam'] });
+      this.alerts.show({ header: 'Şifreniz mail adresinize gönderildi!', buttons: ['Tamam'] });
       this.dismissLoading();
       clearTimeout(this.girise);
       this.girise = setTimeout(() => {

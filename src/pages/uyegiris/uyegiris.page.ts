@@ -28,7 +28,7 @@ export class UyeGirisPage {
   private readonly session = inject(Session);
   private readonly screens = inject(Screens);
   private readonly yorumGecisi = inject(CommentFlow);
-  private readonly uyarilar = inject(Alerts);
+  private readonly alerts = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = new LoadingIndicator();
 
@@ -37,7 +37,7 @@ export class UyeGirisPage {
   uyeId: string | undefined;
 
   constructor() {
-    if (!this.connectivity.online) this.uyarilar.show(GIRIS_BAGLANTI_UYARISI);
+    if (!this.connectivity.online) this.alerts.show(GIRIS_BAGLANTI_UYARISI);
   }
 
   gotoHomePage(): void {
@@ -55,7 +55,7 @@ export class UyeGirisPage {
       const first = results?.[0];
       if (first === undefined) return;
       if (first === '0') {
-        this.uyarilar.show({ header: 'Girdiğiniz kullanıcı adı yada şifre hatalı!', buttons: ['Tamam'] });
+        this.alerts.show({ header: 'Girdiğiniz kullanıcı adı yada şifre hatalı!', buttons: ['Tamam'] });
         return;
       }
       void this.signedIn(first, mail);

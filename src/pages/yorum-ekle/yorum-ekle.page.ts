@@ -23,7 +23,7 @@ export class YorumEklePage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly yorumEkleService = inject(YorumEkleService);
   private readonly connectivity = inject(Connectivity);
-  private readonly uyarilar = inject(Alerts);
+  private readonly alerts = inject(Alerts);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loader = new LoadingIndicator();
 
@@ -49,7 +49,7 @@ export class YorumEklePage implements OnInit {
     const text = this.yorum;
     if (text === undefined) return;
     if (text.length > YORUM_MAX_LENGTH) {
-      this.uyarilar.show({
+      this.alerts.show({
         header: 'Uyarı!',
         message: 'Yorum uzunluğu 160 karakterden fazla olmamalıdır.',
         buttons: ['Tamam'],
@@ -68,7 +68,7 @@ export class YorumEklePage implements OnInit {
         this.close('ok');
         return;
       }
-      this.uyarilar.show({
+      this.alerts.show({
         header: 'Uyarı!',
         message: first === 'false' ? 'Bir hata oluştu. Daha sonra tekrar deneyiniz.' : first,
         buttons: ['Tamam'],
