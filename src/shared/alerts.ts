@@ -63,6 +63,13 @@ export const HOLDING_GONE_ALERT: AlertOptions = {
   buttons: ['Tamam'],
 };
 
+/** A converter's answer when the server converted nothing. */
+export const LIMIT_EXCEEDED_ALERT: AlertOptions = {
+  header: 'Limit aşımı !',
+  message: 'Daha sonra tekrar deneyiniz!',
+  buttons: ['Tamam'],
+};
+
 /** A page whose code could not be loaded. */
 export const PAGE_NOT_OPENED_ALERT: AlertOptions = {
   header: 'Uyarı!',

@@ -1,11 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { AlarmGuncelleService } from '../../api/endpoints';
 import { AlarmStore } from '../../alarm/alarm-store';
 import { AlarmFormPage } from '../../alarm/alarm-form';
 import { AlarmGuncelleVeri } from '../../alarm/alarm-guncelle-veri';
 import { alarmValue } from '../../alarm/alarm-kaydi';
 import { AMOUNT_ALERT } from '../../alarm/alarm-alerts';
+import { LoadingIndicator } from '../../shared/loading-indicator';
 import { NOT_SAVED_ALERT } from '../../shared/alerts';
 import { numberOfText, plainDecimal, storedNumberText } from '../../shared/money';
 
@@ -26,14 +26,13 @@ const CLOSE_DELAY_MS = 1500;
 export class AlarmGuncellePage extends AlarmFormPage implements OnInit {
   private readonly alarmStore = inject(AlarmStore);
   private readonly guncelleService = inject(AlarmGuncelleService);
-  private readonly loadingCtrl = inject(LoadingController);
 
   @Input({ required: true }) veri!: AlarmGuncelleVeri;
 
   /** The alarm's key now: in the mirror and on the host. */
   FullKey = '';
   fullname = '';
-  loader?: HTMLIonLoadingElement;
+  private readonly loading = new LoadingIndicator();
 
   protected readonly focusDelayMs = 4000;
 
@@ -48,11 +47,6 @@ export class AlarmGuncellePage extends AlarmFormPage implements OnInit {
     this.limit = veri.Operasyon;
   }
 
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    void this.loader?.dismiss();
-  }
-
   /** The save: the host moves the alarm to a new key, then the mirror follows. */
   async KayitGuncelle(): Promise<void> {
     if (this.busy) return;
@@ -60,7 +54,7 @@ export class AlarmGuncellePage extends AlarmFormPage implements OnInit {
     if (miktar === undefined) return this.warn(AMOUNT_ALERT);
     this.busy = true;
     try {
-      await this.presentLoading();
+      this.presentLoading();
       const token = await this.token();
       if (token === undefined) return await this.closeWithError();
       const kod = this.seciliParaCinsi;
@@ -74,10 +68,10 @@ export class AlarmGuncellePage extends AlarmFormPage implements OnInit {
         await this.alarmStore.change(oldKey, newKey, alarmValue(miktar, kosul));
       } catch {
         this.deleteOnHost(token, newKey);
-        void this.loader?.dismiss();
+        this.loading.dismiss();
         return this.warn(NOT_SAVED_ALERT);
       }
-      void this.loader?.dismiss();
+      this.loading.dismiss();
       await new Promise((resolve) => setTimeout(resolve, CLOSE_DELAY_MS));
       await this.close('ok');
     } finally {
@@ -111,8 +105,7 @@ export class AlarmGuncellePage extends AlarmFormPage implements OnInit {
     await this.close('ok');
   }
 
-  async presentLoading(): Promise<void> {
-    this.loader = await this.loadingCtrl.create({ message: '', duration: 2000 });
-    await this.loader.present();
+  presentLoading(): void {
+    this.loading.present(2000);
   }
 }

@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { EMPTY, Observable, catchError, filter, from, map, mergeMap, of } from 'rxjs';
 import { AlarmKontrolService } from '../../api/endpoints';
 import { ModalPages } from '../../app/page-link';
@@ -13,6 +12,7 @@ import {
   alarmSatiri,
 } from '../../alarm/alarm-kaydi';
 import { ALARM_ERROR_ALERT } from '../../alarm/alarm-alerts';
+import { LoadingIndicator } from '../../shared/loading-indicator';
 import { Connectivity } from '../../platform/connectivity';
 import { refresh } from '../../shared/refresh';
 import { Session } from '../../shared/session';
@@ -37,12 +37,11 @@ export class AlarmPage implements OnInit {
   private readonly kontrolService = inject(AlarmKontrolService);
   private readonly session = inject(Session);
   private readonly connectivity = inject(Connectivity);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly alerts = inject(Alerts);
   private readonly modalPages = inject(ModalPages);
 
   Basliks: AlarmSatiri[] = [];
-  loader?: HTMLIonLoadingElement;
+  private readonly loading = new LoadingIndicator();
   /** The keys listed by the current rebuild, so none is listed twice. */
   private listelenen = new Set<string>();
 
@@ -121,15 +120,14 @@ export class AlarmPage implements OnInit {
   }
 
   /** Shows the indicator, which closes by itself after 1000 ms. */
-  async presentLoadingAlarmGuncelle(): Promise<void> {
-    this.loader = await this.loadingCtrl.create({ message: 'Alarmlarınız güncelleniyor...', duration: 1000 });
-    await this.loader.present();
+  presentLoadingAlarmGuncelle(): void {
+    this.loading.present(1000, 'Alarmlarınız güncelleniyor...');
   }
 
   /** After a modal: "ok" rebuilds the list (without the online test), anything else nothing. */
   private async sonra(closed: Promise<string | undefined>): Promise<void> {
     if ((await closed) !== 'ok') return;
-    void this.presentLoadingAlarmGuncelle();
+    this.presentLoadingAlarmGuncelle();
     this.Getir();
   }
 }

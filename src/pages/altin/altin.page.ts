@@ -1,20 +1,12 @@
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
-import type { AlertOptions } from '@ionic/angular';
 import { AltinCevirService, AltinFiyatlariService, Reply } from '../../api/endpoints';
 import { Connectivity } from '../../platform/connectivity';
 import { LoadingIndicator } from '../../shared/loading-indicator';
 import { refresh } from '../../shared/refresh';
-import { BAGLANTI_KESILDI_UYARISI, Alerts } from '../../shared/alerts';
+import { BAGLANTI_KESILDI_UYARISI, LIMIT_EXCEEDED_ALERT, Alerts } from '../../shared/alerts';
 import { ALTIN_CONVERSION_CODES, AltinFiyatRow, altinFiyatRow, isConvertible, tlText, keyAccepted } from './altin-rows';
 
 export const ALTIN_REFRESH_MS = 35000;
-
-/** The converter's answer when the server converts nothing. */
-export const LIMIT_EXCEEDED_ALERT: AlertOptions = {
-  header: 'Limit aşımı !',
-  message: 'Daha sonra tekrar deneyiniz!',
-  buttons: ['Tamam'],
-};
 
 /**
  * The gold screen: a converter that the server answers at every key release or change of

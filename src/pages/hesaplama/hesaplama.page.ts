@@ -1,18 +1,10 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import type { AlertOptions } from '@ionic/angular';
 import { map } from 'rxjs';
 import { DovizCevirAppService, Reply } from '../../api/endpoints';
 import { Connectivity } from '../../platform/connectivity';
 import { refresh } from '../../shared/refresh';
-import { BAGLANTI_KESILDI_UYARISI, Alerts } from '../../shared/alerts';
+import { BAGLANTI_KESILDI_UYARISI, LIMIT_EXCEEDED_ALERT, Alerts } from '../../shared/alerts';
 import { RIGHT_CURRENCIES, LEFT_CURRENCIES, amountToSend, conversionPair } from './conversion';
-
-/** Shown when the server converted nothing. */
-export const LIMIT_EXCEEDED_ALERT: AlertOptions = {
-  header: 'Limit aşımı !',
-  message: 'Daha sonra tekrar deneyiniz!',
-  buttons: ['Tamam'],
-};
 
 export const FIRST_CONVERSION_MS = 1500;
 

@@ -2,7 +2,6 @@ import { Component, Input, OnDestroy, OnInit, ViewChild, inject } from '@angular
 import type { AlertOptions } from '@ionic/angular';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { PortfoyGuncelleVeri } from '../../portfoy/portfoy-valuation';
 import { PortfoyStore } from '../../portfoy/portfoy-store';
 import { PortfoyAltinKodlari, PortfoyBankaVarliklari, PortfoyDovizKodlari } from '../../portfoy/portfoy-codes';
@@ -10,6 +9,7 @@ import { warn } from '../../portfoy/add-holding';
 import { storedNumberText } from '../../shared/money';
 import { ChoiceItem } from '../../shared/choice-list/choice-item';
 import { NOT_SAVED_ALERT, Alerts, HOLDING_GONE_ALERT } from '../../shared/alerts';
+import { LoadingIndicator } from '../../shared/loading-indicator';
 
 /** What a plain holding can be changed to: the currencies by code, then gold and silver by name. */
 const TUM_VARLIKLAR: readonly ChoiceItem[] = [
@@ -34,7 +34,6 @@ const BANKA_VARLIKLARI: readonly ChoiceItem[] = ['gram-altin', 'EUR', 'USD', 'GB
 })
 export class PortfoyGuncellePage implements OnInit, OnDestroy {
   private readonly portfoyStore = inject(PortfoyStore);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly modal = inject(IonModalToken);
   private readonly alerts = inject(Alerts);
 
@@ -51,7 +50,7 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
   miktar = '';
   miktarIlk = '';
   paraCinsItems: readonly ChoiceItem[] = [];
-  loader?: HTMLIonLoadingElement;
+  private readonly loading = new LoadingIndicator();
 
   @ViewChild('miktarInput') private miktarInput?: IonInput;
   private focusTimer?: ReturnType<typeof setTimeout>;
@@ -72,7 +71,6 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.focusTimer);
-    void this.loader?.dismiss();
   }
 
   get bankHolding(): boolean {
@@ -96,7 +94,7 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
     const miktarIlk = storedNumberText(this.miktarIlk);
     if (miktarIlk === undefined) return warn(this.alerts, 'Alış fiyatı giriniz.');
     this.busy = true;
-    await this.presentLoading();
+    this.presentLoading();
     let newKey: string | undefined;
     try {
       newKey = await this.portfoyStore.change(this.veri.Anahtar, this.seciliParaCinsi, miktar, miktarIlk, this.banka);
@@ -104,7 +102,7 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
       return this.olmadi(NOT_SAVED_ALERT);
     }
     if (newKey === undefined) return this.olmadi(HOLDING_GONE_ALERT);
-    void this.loader?.dismiss();
+    this.loading.dismiss();
     await this.modal.dismiss('ok');
   }
 
@@ -125,13 +123,12 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
   /** A change that did not happen: the modal stays open and the user is told. */
   private olmadi(uyari: AlertOptions): void {
     this.busy = false;
-    void this.loader?.dismiss();
+    this.loading.dismiss();
     this.alerts.show(uyari);
   }
 
-  async presentLoading(): Promise<void> {
-    this.loader = await this.loadingCtrl.create({ message: '', duration: 2000 });
-    await this.loader.present();
+  presentLoading(): void {
+    this.loading.present(2000);
   }
 
   /** Closes with ""; not while a change is under way, whose "ok" makes the tab reload. */
