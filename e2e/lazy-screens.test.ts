@@ -2,6 +2,7 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AppSession, eventually, openApp, standIn, useBrowser } from './harness';
 import { rateNames, tapMenuEntry } from './home-helpers';
+import { tapHeaderButton } from './market-info-helpers';
 
 // Only the home tab comes with the app; every other screen's code is fetched the first time
 // it is shown, or while the app is idle once the home rates are on screen.
@@ -65,5 +66,33 @@ describe('screens load on first use', () => {
     for (const selector of ['page-altin', 'page-pariteler', 'page-gundem', 'page-yorum-ekle']) {
       await eventually(async () => (await scriptsHolding(scripts, selector)).length === 1, `${selector} fetched`);
     }
+  });
+
+  it('a screen whose code cannot be fetched is reported, and the app stays usable', async () => {
+    // The parities screen's code cannot be fetched (say, the app was updated meanwhile).
+    app = await openApp(browser(), {
+      store: {},
+      beforeStart: async (page) => {
+        await page.route('**/*.js', async (route) => {
+          // Chunks fetched in idle time may still be under way when the test closes the page.
+          const response = await route.fetch().catch(() => null);
+          const body = await response?.text().catch(() => null);
+          if (response == null || body == null) return route.abort().catch(() => undefined);
+          if (body.includes('page-pariteler')) return route.abort();
+          return route.fulfill({ response, body }).catch(() => undefined);
+        });
+      },
+    });
+    const { page } = app;
+    await tapMenuEntry(page, 'Pariteler');
+    const alert = page.locator('ion-alert', { hasText: 'Sayfa açılamadı. Lütfen tekrar deneyin.' });
+    await alert.waitFor({ state: 'visible' });
+    expect(await alert.locator('.alert-title').textContent()).toBe('Uyarı!');
+    await alert.locator('button', { hasText: 'Tamam' }).click();
+    await expect.poll(() => alert.count()).toBe(0);
+    expect(await page.locator('page-pariteler').count()).toBe(0);
+    await tapHeaderButton(page, 'Altın');
+    await page.locator('page-altin .altin-satiri').first().waitFor({ state: 'visible' });
+    expect(app.errors).toEqual([]);
   });
 });

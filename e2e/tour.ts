@@ -35,6 +35,8 @@ export type Reload =
 
 export interface TourStop {
   readonly name: string;
+  /** The element of the page it shows, `page-` and the screen's segment. */
+  readonly shows: string;
   /** The stop this one is reached from; a tab root has none. */
   readonly from?: string;
   readonly reload: Reload;
@@ -153,8 +155,11 @@ interface StopShape {
 }
 
 function stop(shape: StopShape): TourStop {
+  const shows = /\bpage-[a-z-]+/.exec(shape.on)?.[0];
+  if (shows === undefined) throw new Error(`${shape.name} shows no page: ${shape.on}`);
   return {
     name: shape.name,
+    shows,
     from: shape.from,
     reload: shape.reload,
     reach: shape.reach,

@@ -53,6 +53,8 @@ if (wants('lint')) {
   run('format', 'npx', ['prettier', '--check', '.']);
   run('lint', 'npx', ['eslint', '.']);
   run('types (server, tests, scripts)', 'npx', ['tsc', '-p', 'tsconfig.node.json']);
+  // The unit tests' own type check: it also holds the compile-time checks of screen names.
+  run('types (unit tests)', 'npx', ['tsc', '-p', 'tsconfig.test.json', '--noEmit']);
 }
 
 let passed = 0;

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
 import { DovizEkleModalPageModule } from '../pages/doviz-ekle-modal/doviz-ekle-modal.module';
 import { DovizEkleModalPage } from '../pages/doviz-ekle-modal/doviz-ekle-modal.page';
@@ -44,6 +45,7 @@ describe('ModalPages', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: controller },
+        { provide: PopoverController, useValue: {} },
         { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
       ],
     });

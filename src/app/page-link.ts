@@ -1,5 +1,6 @@
 import { Injectable, Injector, createNgModule, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { Screens } from './navigation';
 import { ModalName, ModalVeri, SCREENS, loadPage } from './screens';
 
 /** One row of the table of pages opened by name as modals. */
@@ -27,17 +28,22 @@ export type ModalArgs<N extends ModalName> = ModalVeri[N] extends undefined ? [n
  * Opens the modal pages of the link table by name. A page's module is loaded the first
  * time it is opened; each opening builds a fresh page, in a module instance of its own that
  * ends with it. The promise settles with the text the page closed with (undefined when it
- * closed without one).
+ * closed without one, or could not be opened: `Screens` tells the user so).
  */
 @Injectable({ providedIn: 'root' })
 export class ModalPages {
   private readonly modalCtrl = inject(ModalController);
   private readonly injector = inject(Injector);
+  private readonly screens = inject(Screens);
 
   async open<N extends ModalName>(...args: ModalArgs<N>): Promise<string | undefined> {
     const [name, veri] = args as [N, ModalVeri[N] | undefined];
-    const modal = await this.build(name, veri);
-    await modal.present();
+    const modal = await this.screens.opening(async () => {
+      const built = await this.build(name, veri);
+      await built.present();
+      return built;
+    });
+    if (modal === undefined) return undefined;
     const { data } = await modal.onDidDismiss<unknown>();
     return typeof data === 'string' ? data : undefined;
   }

@@ -15,9 +15,9 @@ export interface ScreenModule {
 type ModuleLoader = () => Promise<Type<unknown> & ScreenModule>;
 
 /** Where a screen shows up besides being pushed or opened by other screens. */
-export interface ScreenRow {
+export interface ScreenRow<N extends string = string> {
   /** The page class name, by which screens open it. */
-  name: string;
+  name: N;
   /** The folder under `pages/`. */
   segment: string;
   title: string;
@@ -33,30 +33,10 @@ export interface ScreenRow {
   modal?: { module: string };
 }
 
-/** The parameters each pushed screen receives. */
-export interface PushParams {
-  DovizDetayPage: { dovizTipi: string };
-  HaberDetayPage: { data: string };
-}
-
-/** The record `veri` each modal page receives, or nothing. */
-export interface ModalVeri {
-  AlarmEklePage: undefined;
-  AlarmGuncellePage: AlarmGuncelleVeri;
-  DovizEkleModalPage: undefined;
-  PortfoyAltinEklePage: undefined;
-  PortfoyBankaEklePage: undefined;
-  PortfoyDovizEklePage: undefined;
-  PortfoyGuncellePage: PortfoyGuncelleVeri;
-  YorumEklePage: YorumEkleVeri;
-}
-
-export type ModalName = keyof ModalVeri;
-
 // Every load target is spelled out, since the bundler makes a chunk only for a literal
 // import. The home page is in the first bundle anyway (the tabs import it); every other
 // screen stays out of it until it is first shown or the app is idle after the first rates.
-export const SCREENS: readonly ScreenRow[] = [
+const SCREEN_TABLE = [
   {
     name: 'HomePage',
     segment: 'home',
@@ -266,23 +246,72 @@ export const SCREENS: readonly ScreenRow[] = [
     modal: { module: 'YorumEklePageModule' },
     load: () => import('../pages/yorum-ekle/yorum-ekle.module').then((m) => m.YorumEklePageModule),
   },
-];
+] as const satisfies readonly ScreenRow[];
 
-export function screen(name: string): ScreenRow {
+/** The name of a screen of the table: any other text is refused where a screen is named. */
+export type ScreenName = (typeof SCREEN_TABLE)[number]['name'];
+
+/** The modal pages of the link table. */
+export type ModalName = Extract<(typeof SCREEN_TABLE)[number], { modal: object }>['name'];
+
+export const SCREENS: readonly ScreenRow<ScreenName>[] = SCREEN_TABLE;
+
+/** A record keyed by screen names: a key that names no screen of `Names` does not compile. */
+export type ByScreen<Names extends string, T extends { [K in keyof T]: K extends Names ? unknown : never }> = T;
+
+/** Like `ByScreen`, and a screen of `Names` without its entry does not compile either. */
+export type ForEveryScreen<
+  Names extends string,
+  T extends Record<Names, unknown> & { [K in keyof T]: K extends Names ? unknown : never },
+> = T;
+
+/** The parameters each pushed screen receives. */
+export type PushParams = ByScreen<
+  ScreenName,
+  {
+    DovizDetayPage: { dovizTipi: string };
+    HaberDetayPage: { data: string };
+  }
+>;
+
+/** The record `veri` each modal page receives, or nothing; every modal page has its entry. */
+export type ModalVeri = ForEveryScreen<
+  ModalName,
+  {
+    AlarmEklePage: undefined;
+    AlarmGuncellePage: AlarmGuncelleVeri;
+    DovizEkleModalPage: undefined;
+    PortfoyAltinEklePage: undefined;
+    PortfoyBankaEklePage: undefined;
+    PortfoyDovizEklePage: undefined;
+    PortfoyGuncellePage: PortfoyGuncelleVeri;
+    YorumEklePage: YorumEkleVeri;
+  }
+>;
+
+export function screen(name: ScreenName): ScreenRow<ScreenName> {
   const row = SCREENS.find((s) => s.name === name);
   if (!row) throw new Error(`no screen named ${name}`);
   return row;
 }
 
+type TableRow = (typeof SCREEN_TABLE)[number];
+/** A row of the side menu; its screen takes no parameters. */
+export type MenuRow = ScreenRow<Extract<TableRow, { menu: object }>['name']>;
+/** A shortcut of the home header; its screen takes no parameters. */
+export type HeaderRow = ScreenRow<Extract<TableRow, { header: object }>['name']>;
+
 /** The tab roots, in the order of the tab bar. */
 export const TAB_SCREENS = SCREENS.filter((s) => s.tab);
 /** The entries of the home side menu, in order. */
-export const MENU_SCREENS = SCREENS.filter((s) => s.menu);
+export const MENU_SCREENS: readonly MenuRow[] = SCREEN_TABLE.filter((s) => 'menu' in s);
 /** The home header's shortcuts, left to right. */
-export const HEADER_SCREENS = SCREENS.filter((s) => s.header).sort((a, b) => a.header!.order - b.header!.order);
+export const HEADER_SCREENS: readonly HeaderRow[] = SCREEN_TABLE.filter((s) => 'header' in s).sort(
+  (a, b) => a.header.order - b.header.order,
+);
 
 /** Loads a screen's module and the screens' icons, and gives its page class. */
-export async function loadPage(name: string): Promise<{ module: Type<unknown>; page: Type<unknown> }> {
+export async function loadPage(name: ScreenName): Promise<{ module: Type<unknown>; page: Type<unknown> }> {
   const row = screen(name);
   const [module] = await Promise.all([row.load(), loadScreenIcons()]);
   const page = module.pages[name];

@@ -1,6 +1,7 @@
-import { AfterViewInit, Component, QueryList, Type, ViewChildren } from '@angular/core';
+import { AfterViewInit, Component, QueryList, Type, ViewChildren, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { HomePage } from '../../pages/home/home.page';
+import { Screens } from '../navigation';
 import { TAB_SCREENS, loadPage } from '../screens';
 
 type LifecycleMoment = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
@@ -20,6 +21,7 @@ const EAGER: Readonly<Record<string, Type<unknown>>> = { HomePage };
   styleUrl: 'tabs.page.scss',
 })
 export class TabsPage implements AfterViewInit {
+  private readonly screens = inject(Screens);
   readonly tabs = TAB_SCREENS.map((s, i) => ({
     id: `tab${i + 1}`,
     title: s.title,
@@ -43,7 +45,8 @@ export class TabsPage implements AfterViewInit {
   }
 
   private async switchTo(index: number): Promise<void> {
-    if (index === this.selected) return;
+    // A tab whose root could not be built is built again when it is chosen again.
+    if (index === this.selected && this.built.has(index)) return;
     const leaving = await this.activeElement(this.selected);
     const firstVisit = !this.built.has(index);
     const entering = firstVisit ? undefined : await this.activeElement(index);
@@ -59,7 +62,11 @@ export class TabsPage implements AfterViewInit {
   private async buildRoot(index: number): Promise<void> {
     this.built.add(index);
     const name = this.tabs[index].name;
-    const root = EAGER[name] ?? (await loadPage(name)).page;
+    const root = EAGER[name] ?? (await this.screens.opening(() => loadPage(name)))?.page;
+    if (root === undefined) {
+      this.built.delete(index);
+      return;
+    }
     void this.nav(index)?.setRoot(root);
   }
 

@@ -119,7 +119,7 @@ export class AnalizPage implements OnDestroy {
   }
 
   gotoDovizKuruDetay(code: string): void {
-    this.screens.push(this.nav, 'DovizDetayPage', { dovizTipi: code }).catch(() => undefined);
+    void this.screens.push(this.nav, 'DovizDetayPage', { dovizTipi: code });
   }
 
   ngOnDestroy(): void {

@@ -80,6 +80,6 @@ export class DovizKurlariPage {
   }
 
   gotoDovizKuruDetay(code: string): void {
-    this.screens.push(this.navCtrl, 'DovizDetayPage', { dovizTipi: code }).catch(() => undefined);
+    void this.screens.push(this.navCtrl, 'DovizDetayPage', { dovizTipi: code });
   }
 }

@@ -99,11 +99,11 @@ export class GirisPage {
   }
 
   gotoUyeGirisiSayfasi(): void {
-    this.screens.push(this.navCtrl, 'UyeGirisPage').catch(() => undefined);
+    void this.screens.push(this.navCtrl, 'UyeGirisPage');
   }
 
   gotoKurallarPage(): void {
-    this.screens.push(this.navCtrl, 'KurallarPage').catch(() => undefined);
+    void this.screens.push(this.navCtrl, 'KurallarPage');
   }
 
   private save({ kullaniciAdi, mail, sifre }: Kayit): void {

@@ -7,9 +7,9 @@ import { FavoriKurlarService, KurlarService, PariteService } from '../../api/sta
 import type { Reply } from '../../api/endpoints';
 import { AdService } from '../../app/ad.service';
 import { loadScreenIcons } from '../../app/icons';
-import { Screens } from '../../app/navigation';
+import { PlainScreen, Screens } from '../../app/navigation';
 import { ModalPages } from '../../app/page-link';
-import { HEADER_SCREENS, MENU_SCREENS, ScreenRow } from '../../app/screens';
+import { HEADER_SCREENS, MENU_SCREENS, MenuRow } from '../../app/screens';
 import { Connectivity } from '../../platform/connectivity';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { LocalNotification, LocalNotifications } from '../../platform/local-notifications';
@@ -63,7 +63,7 @@ export class HomePage {
   BasliksTumKurlar: FavoriKurRow[] = [];
   Pariteler: PariteRow[] = [];
   /** The side menu; unset when the page was built offline. */
-  pages: readonly ScreenRow[] | undefined;
+  pages: readonly MenuRow[] | undefined;
   readonly shortcuts = HEADER_SCREENS;
   /**
    * Where the side menu and the add button go once the page is on screen with its first
@@ -241,7 +241,7 @@ export class HomePage {
 
   /** The add button: the favourites modal, then the chosen name is stored. */
   async OpenDovizList(): Promise<void> {
-    const result = await this.modalPages.open('DovizEkleModalPage').catch(() => undefined);
+    const result = await this.modalPages.open('DovizEkleModalPage');
     if (result) this.DovizStorageEkle(result);
     else this.loadCurrencyRate();
   }
@@ -253,18 +253,18 @@ export class HomePage {
   }
 
   /** A side-menu entry: the menu closes first, then the page opens. */
-  async menuSec(entry: ScreenRow): Promise<void> {
+  async menuSec(entry: MenuRow): Promise<void> {
     await this.menuCtrl.close('menu-dark');
     this.openPage(entry);
   }
 
-  openPage(entry: ScreenRow): void {
+  openPage(entry: MenuRow): void {
     this.openScreen(entry.name);
   }
 
   /** A menu entry or header shortcut: the screen goes onto this tab's stack. */
-  openScreen(name: string): void {
-    this.screens.push(this.navCtrl, name).catch(() => undefined);
+  openScreen(name: PlainScreen): void {
+    void this.screens.push(this.navCtrl, name);
   }
 
   openYorumPage(): void {
@@ -284,7 +284,7 @@ export class HomePage {
   }
 
   presentPopover(event: Event): void {
-    this.screens.popover('PopoverPage', event).catch(() => undefined);
+    void this.screens.popover('PopoverPage', event);
   }
 
   private showLocalNotification(notification: LocalNotification): void {

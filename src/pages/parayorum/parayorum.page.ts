@@ -96,7 +96,7 @@ export class ParaYorumPage implements OnInit {
       void this.OpenYorumEklePage(this.uyeId);
       return;
     }
-    this.screens.push(this.navCtrl, 'UyeGirisPage').catch(() => undefined);
+    void this.screens.push(this.navCtrl, 'UyeGirisPage');
   }
 
   async OpenYorumEklePage(uyeId: string): Promise<void> {
@@ -107,7 +107,7 @@ export class ParaYorumPage implements OnInit {
   }
 
   presentPopover(event: Event): void {
-    this.screens.popover('ProfilPage', event).catch(() => undefined);
+    void this.screens.popover('ProfilPage', event);
   }
 
   loadParaYorumlar(minYorum: number | string, arayaEkle: boolean): void {

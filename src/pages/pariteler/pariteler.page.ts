@@ -78,6 +78,6 @@ export class ParitelerPage {
   }
 
   gotoDovizKuruDetay(name: string): void {
-    this.screens.push(this.navCtrl, 'DovizDetayPage', { dovizTipi: name }).catch(() => undefined);
+    void this.screens.push(this.navCtrl, 'DovizDetayPage', { dovizTipi: name });
   }
 }

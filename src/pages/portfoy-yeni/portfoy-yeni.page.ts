@@ -1,5 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Component, OnInit, inject } from '@angular/core';
 import { PortfoyAltinCevirService, Reply } from '../../api/endpoints';
 import { ModalPages } from '../../app/page-link';
 import { Connectivity } from '../../platform/connectivity';
@@ -7,7 +6,8 @@ import { updateRecordOf, PortfoyRow } from '../../portfoy/portfoy-valuation';
 import { PortfoyStore } from '../../portfoy/portfoy-store';
 import { PortfoyList } from '../../portfoy/portfoy-list';
 import { refresh } from '../../shared/refresh';
-import { BAGLANTI_KESILDI_UYARISI, PAGE_NOT_OPENED_ALERT, Alerts } from '../../shared/alerts';
+import { BAGLANTI_KESILDI_UYARISI, Alerts } from '../../shared/alerts';
+import { LoadingIndicator } from '../../shared/loading-indicator';
 
 /** How often the prices are fetched again while the tab has not been left. */
 const PORTFOY_REFRESH_MS = 15000;
@@ -23,18 +23,16 @@ const PORTFOY_REFRESH_MS = 15000;
   templateUrl: 'portfoy-yeni.page.html',
   styleUrl: 'portfoy-yeni.page.scss',
 })
-export class PortfoyYeniPage implements OnInit, OnDestroy {
+export class PortfoyYeniPage implements OnInit {
   private readonly fiyatlar = inject(PortfoyAltinCevirService);
   private readonly connectivity = inject(Connectivity);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly modalPages = inject(ModalPages);
   private readonly portfoyStore = inject(PortfoyStore);
   private readonly alerts = inject(Alerts);
 
-  /** The rows, the price list, the sums and the total fields. */
-  readonly liste = new PortfoyList(this.portfoyStore, () => this.dismissLoading());
-  /** The loading indicator shown last, once it is on screen. */
-  private loader?: Promise<HTMLIonLoadingElement>;
+  private readonly loading = new LoadingIndicator();
+  /** The rows, the price list, the sums and the total fields; a rebuild closes the indicators. */
+  readonly liste = new PortfoyList(this.portfoyStore, () => this.loading.dismiss());
   /** The prices now and every 15 s, stopped for good the first time the tab is left. */
   private readonly prices = refresh<Reply<'PortfoyAltinCevir'> | undefined>({
     load: () => {
@@ -50,16 +48,12 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     // Finish a change that an earlier run left half done before anything is listed.
     void this.portfoyStore.settle();
-    void this.presentLoading();
+    this.presentLoading();
     if (this.connectivity.online) {
       this.timerStart();
     } else {
       void this.baglantiKesildiUyarisi();
     }
-  }
-
-  ngOnDestroy(): void {
-    this.dismissLoading();
   }
 
   /** Fetches the price list; its reply rebuilds the list. Offline, nothing happens. */
@@ -72,28 +66,12 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
     this.prices.start();
   }
 
-  presentLoading(): Promise<void> {
-    return this.showLoading('', 6000);
+  presentLoading(): void {
+    this.loading.present(6000);
   }
 
-  presentLoadingPortfoyGuncelle(): Promise<void> {
-    return this.showLoading('Portföyünüz güncelleniyor...', 1000);
-  }
-
-  private async showLoading(message: string, duration: number): Promise<void> {
-    const shown = this.loadingCtrl.create({ message, duration }).then(async (loader) => {
-      await loader.present();
-      return loader;
-    });
-    this.loader = shown;
-    await shown;
-  }
-
-  /** Closes the indicator shown last (once it is on screen); it closes by itself otherwise. */
-  private dismissLoading(): void {
-    const shown = this.loader;
-    this.loader = undefined;
-    void shown?.then((loader) => loader.dismiss());
+  presentLoadingPortfoyGuncelle(): void {
+    this.loading.present(1000, 'Portföyünüz güncelleniyor...');
   }
 
   private async baglantiKesildiUyarisi(): Promise<void> {
@@ -119,19 +97,12 @@ export class PortfoyYeniPage implements OnInit, OnDestroy {
   /**
    * After "ok" the list is drawn again at once from the store, so that no row names a
    * holding that has just been changed or removed, also while the prices cannot be fetched;
-   * the price reload follows. A modal whose code cannot be loaded is reported.
+   * the price reload follows.
    */
   private async afterModal(closed: Promise<string | undefined>): Promise<void> {
-    let result: string | undefined;
-    try {
-      result = await closed;
-    } catch {
-      this.alerts.show(PAGE_NOT_OPENED_ALERT);
-      return;
-    }
-    if (result !== 'ok') return;
+    if ((await closed) !== 'ok') return;
     void this.liste.redraw();
-    void this.presentLoadingPortfoyGuncelle();
+    this.presentLoadingPortfoyGuncelle();
     this.LoadFiyatlar();
   }
 }

@@ -86,7 +86,7 @@ export class SifreHatirlatPage {
       clearTimeout(this.girise);
       this.girise = setTimeout(() => {
         this.girise = undefined;
-        this.screens.push(this.navCtrl, 'UyeGirisPage').catch(() => undefined);
+        void this.screens.push(this.navCtrl, 'UyeGirisPage');
       }, TO_SIGN_IN_MS);
     });
   }
@@ -100,6 +100,6 @@ export class SifreHatirlatPage {
   }
 
   gotoKayitSayfasi(): void {
-    this.screens.push(this.navCtrl, 'GirisPage').catch(() => undefined);
+    void this.screens.push(this.navCtrl, 'GirisPage');
   }
 }

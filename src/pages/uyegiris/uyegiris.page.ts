@@ -75,11 +75,11 @@ export class UyeGirisPage {
   }
 
   gotoSifreHatirlatSayfasi(): void {
-    this.screens.push(this.navCtrl, 'SifreHatirlatPage').catch(() => undefined);
+    void this.screens.push(this.navCtrl, 'SifreHatirlatPage');
   }
 
   gotoKayitSayfasi(): void {
-    this.screens.push(this.navCtrl, 'GirisPage').catch(() => undefined);
+    void this.screens.push(this.navCtrl, 'GirisPage');
   }
 
   /** The address stored is the one the server matched, even if the field changed meanwhile. */

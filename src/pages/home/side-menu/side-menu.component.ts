@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ScreenRow } from '../../../app/screens';
+import { MenuRow } from '../../../app/screens';
 
 /**
  * The home page's side menu. Nobody sees it before a tap on the menu button, so the home
@@ -19,6 +19,6 @@ import { ScreenRow } from '../../../app/screens';
 })
 export class SideMenu {
   /** The entries; none when the page was built offline. */
-  readonly pages = input<readonly ScreenRow[] | undefined>(undefined);
-  readonly chosen = output<ScreenRow>();
+  readonly pages = input<readonly MenuRow[] | undefined>(undefined);
+  readonly chosen = output<MenuRow>();
 }
