@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { QueryValue, buildAddress } from '../src/api/api-client';
+import { ENDPOINTS } from '../src/api/endpoints';
 import { guvenlikCode } from '../src/api/guvenlik-code';
 import { readListe, readSonuc, readTextRecords } from '../src/api/liste-reply';
 import { membersOf, DEMO_MEMBER } from './state/members';
@@ -35,69 +37,45 @@ async function son(path: string): Promise<string | undefined> {
 }
 
 describe('every endpoint on its hosts', () => {
-  // Path with a sample query, record element, the fields its screen requires, whether it has a backup.
-  const table: [string, string, string[], boolean][] = [
-    [
-      '/api/TumKurlarNewB',
-      'TumKurlar',
-      ['fullname', 'Tarih', 'tutar', 'ReelOran', 'oran', 'kapanis', 'imageUrl', 'Code'],
-      true,
-    ],
-    [
-      '/api/DovizDetay/?dovizTipi=USD',
-      'KurDetay',
-      ['fullname', 'Tarih', 'tutar', 'yuksek', 'dusuk', 'ReelOran', 'oran', 'kapanis', 'imageUrl', 'imageUrl2', 'Code'],
-      true,
-    ],
-    ['/api/AltinFiyatlariGramNewB', 'AltinFiyatlari', ['Altin', 'Tarih', 'Alis', 'Satis'], true],
-    ['/api/AltinCevir/?tutar=2&mevcutDType=gram-altin', 'AltinFiyatlari', ['Alis', 'Satis'], true],
-    ...['USD', 'EUR', 'GBP', 'XAU'].map((c): [string, string, string[], boolean] => [
-      `/api/Bankalar${c}`,
-      'BankaKurlari',
-      ['Code', 'Alis', 'Satis', 'Tarih', 'BankaAdi', 'fullname'],
-      true,
-    ]),
-    ['/api/Encokartanlar', 'EnCokArtan', ['code', 'oran', 'fullname', 'imageUrl'], true],
-    ['/api/Encokazalanlar', 'EnCokAzalan', ['code', 'oran', 'fullname', 'imageUrl'], true],
-    ['/api/Encokkazandiranlar/?chartType=Gun', 'EnCokKazandiranlar', ['code', 'oran'], true],
-    ['/api/HaberDetay/?haberId=5821', 'KonuHaberDetay', ['Baslik', 'Aciklama', 'Tarih', 'Saat', 'ImageUrl'], true],
-    ['/api/EkonomikTakvimNewB/?type=Bugun', 'EkonomikTakvim', ['Baslik', 'Tarih', 'Saat', 'ImageUrl', 'Bugunmu'], true],
-    [
-      '/api/DovizCevirApp/?amount=1&toCurrencyList=USDTRY',
-      'CeviriSonuclari',
-      ['Name', 'fullname', 'Tutar', 'ImageUrl'],
-      true,
-    ],
-    ['/api/Haberler', 'KonuHaber', ['Baslik', 'OId', 'Tarih', 'Saat', 'ImageUrl'], false],
-    [
-      '/api/ParaYorumlarNew/?minYorum=0&arayaEkle=false',
-      'GecmisParaYorumlar',
-      [
-        'Yorum',
-        'YorumYapan',
-        'YorumAdmin',
-        'ParentYorumId',
-        'OId',
-        'YorumZamani',
-        'paraBirim',
-        'MaxOId',
-        'MinOId',
-        'ProfilImageUrl',
-        'UyeId',
-        'ParaPuanArti',
-        'ParaPuanEksi',
-      ],
-      false,
-    ],
+  // Sample query values of the screen endpoints the stand-in serves on the primary and, as the
+  // endpoint table says, the backup host. Path, keys, backup and the reader with its record
+  // and required fields all come from the app's own endpoint table.
+  const samples: [keyof typeof ENDPOINTS, QueryValue[]][] = [
+    ['TumKurlar', []],
+    ['DovizDetay', ['USD']],
+    ['AltinFiyatlari', []],
+    ['AltinCevir', ['2', 'gram-altin']],
+    ['BankalarUSD', []],
+    ['BankalarEUR', []],
+    ['BankalarGBP', []],
+    ['BankalarXAU', []],
+    ['EncokArtanlar', []],
+    ['EncokAzalanlar', []],
+    ['EncokKazandiranlar', ['Gun']],
+    ['HaberDetay', ['5821']],
+    ['EkonomikTakvim', ['Bugun']],
+    ['DovizCevirApp', ['1', 'USDTRY']],
+    ['Haberler', []],
+    ['ParaYorumlar', ['0', 'false']],
   ];
 
-  it.each(table)('%s gives %s records with every field', async (path, record, fields, backup) => {
-    const rows = await read(path, record, fields);
-    expect(rows.length).toBeGreaterThan(0);
+  it.each(samples)('%s gives records with every field the app reads', async (name, values) => {
+    const { path, keys, backup } = ENDPOINTS[name];
+    // Each of these reads `Liste` records.
+    const read = ENDPOINTS[name].read as (reply: unknown) => Record<string, string | string[]>[] | undefined;
+    const address = buildAddress(path, keys, values);
+    const reply = await t.get(address);
+    expect(reply.status, address).toBe(200);
+    const rows = read(reply.value);
+    expect(rows, `${address} readable`).toBeDefined();
+    expect(rows!.length).toBeGreaterThan(0);
     // The same data on both hosts; only the clock may have moved on between the two.
-    if (backup) expect((await read(path, record, fields, 'backup')).map(untimed)).toEqual(rows.map(untimed));
-    else expect((await t.get(path, 'backup')).status).toBe(404);
-    expect((await t.get(path, 'alarm')).status).toBe(404);
+    if (backup) {
+      const fromBackup = await t.get(address, 'backup');
+      expect(fromBackup.status, address).toBe(200);
+      expect(read(fromBackup.value)?.map(untimed)).toEqual(rows!.map(untimed));
+    } else expect((await t.get(address, 'backup')).status).toBe(404);
+    expect((await t.get(address, 'alarm')).status).toBe(404);
   });
 
   it('serves the member, comment-saving and alarm endpoints on their own host only', async () => {

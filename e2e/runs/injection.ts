@@ -144,6 +144,7 @@ function fieldsOf(source: string, record: string, stop: Stop, rows: readonly (re
 }
 
 /** One row per field of every reply that reaches a screen, with where it shows. */
+// Kept apart from the app's endpoint table on purpose: a field the app stopped reading must still be tried here.
 export const PLACES: readonly Place[] = [
   ...fieldsOf('/api/Kurlar', 'CurrencyRate', 'home', [
     ['Doviz', text('.kur-main .kur-dov b')],
