@@ -18,9 +18,23 @@ export default tseslint.config(
   },
   {
     files: ['**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommendedTypeChecked, ...angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
+    languageOptions: {
+      parserOptions: {
+        // The app, its unit tests, and the stand-in, browser tests, benches and scripts.
+        project: ['./tsconfig.app.json', './tsconfig.test.json', './tsconfig.node.json'],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
     rules: {
+      // A switch names every case of its union, or says with a default what the others do.
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+      // An async function that awaits nothing still returns a promise and turns a throw into a
+      // rejection, which is what the store adapters and the test fakes are written for.
+      '@typescript-eslint/require-await': 'off',
+      // Values from outside (store, push data, request bodies) are made text by String() on purpose.
+      '@typescript-eslint/no-base-to-string': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       // Pages keep the names their screens have always had (HomePage, AppRoot, page-home).
@@ -52,8 +66,23 @@ export default tseslint.config(
     },
   },
   {
+    // Replaced into the production build in place of production-check.ts; no project holds it.
+    files: ['src/environments/production-check.production.ts'],
+    extends: [tseslint.configs.disableTypeChecked],
+  },
+  {
+    // Code the browser tests and benches run in the page patches its globals: it keeps their
+    // methods apart from their objects, calls untyped functions and passes IndexedDB's errors on.
+    files: ['e2e/**/*.ts', 'bench/**/*.ts'],
+    rules: {
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/prefer-promise-reject-errors': 'off',
+    },
+  },
+  {
     files: ['**/*.html'],
-    extends: [...angular.configs.templateRecommended],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
   },
   {

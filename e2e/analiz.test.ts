@@ -133,7 +133,7 @@ describe('analysis screen', () => {
     }
     // One canvas throughout: the chart was changed in place.
     expect(await page.locator('#ChartEncok').count()).toBe(1);
-    expect(await canvas!.evaluate((c) => c.isConnected)).toBe(true);
+    expect(await canvas.evaluate((c) => c.isConnected)).toBe(true);
   });
 
   it('colours each bar by its change: green only above zero as a number with a point', async () => {

@@ -179,7 +179,7 @@ describe('comments page', () => {
     expect(await alertShown(page)).toEqual({ title: 'Connection Failed !', message: 'İnternet bağlantısı kesildi!' });
     expect(await texts(comments)).toEqual(before);
     // Back online, the poll goes on with the same cursor.
-    await app!.context.setOffline(false);
+    await app.context.setOffline(false);
     await pollTick(page);
     expect(await pollRequests()).toHaveLength(1);
   });

@@ -143,7 +143,8 @@ describe('faults a test puts on a host', () => {
 });
 
 describe('the banner a test sets', () => {
-  const banner = async () => (await fetch(`http://127.0.0.1:${t.server.ports.push}/ads/banner`)).json();
+  const banner = async (): Promise<unknown> =>
+    (await fetch(`http://127.0.0.1:${t.server.ports.push}/ads/banner`)).json();
 
   it('serves the text and link it was given, markup and all, until the next reset', async () => {
     const hostile = { text: '<img src=x onerror="alert(1)">Reklam', link: 'javascript:alert(1)' };

@@ -296,7 +296,7 @@ describe('members', () => {
   it('keeps passwords only as salted hashes, and logs requests without them', async () => {
     const sifre = 'AçıkMetin.42';
     await register('hashli', 'hashli@ornek.test', sifre);
-    const stored = JSON.stringify([...Object.values(membersOf(t.server.context))]);
+    const stored = JSON.stringify(Object.values(membersOf(t.server.context)));
     const members = membersOf(t.server.context);
     const member = members.byMail('hashli@ornek.test')!;
     expect(Object.values(member).some((v) => String(v).includes(sifre))).toBe(false);
