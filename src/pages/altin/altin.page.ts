@@ -10,7 +10,7 @@ export const ALTIN_REFRESH_MS = 35000;
 
 /**
  * The gold screen: a converter that the server answers at every key release or change of
- * the gold type, and the gold prices, loaded at construction and every 35 s while the page
+ * the gold type, and the gold prices, loaded at construction and every `ALTIN_REFRESH_MS` while the page
  * lives. A page built offline never loads its prices; its converter works once online.
  */
 @Component({
@@ -60,7 +60,7 @@ export class AltinPage {
     this.loader.present(2000, 'Yükleniyor...');
   }
 
-  /** The prices now, then every 35 s. */
+  /** The prices now, then every `ALTIN_REFRESH_MS`. */
   timerStart(): void {
     this.task.start();
   }

@@ -65,7 +65,7 @@ export class BankalarPage {
     this.loader.present(2000);
   }
 
-  /** USD's list now and every 30 s. */
+  /** USD's list now and then at its segment's period. */
   timerStartUSD(): void {
     this.refreshes.USD.start();
   }

@@ -16,7 +16,7 @@ const LOADING_MS = 2000;
 
 /**
  * One instrument in detail, with its own live chart. Built online, it loads the values at
- * once and every 10 s, and draws the 60-minute chart a second later; both timers end when
+ * once and every `DOVIZ_DETAY_REFRESH_MS`, and draws the 60-minute chart a second later; both timers end when
  * the page is removed from its stack.
  */
 @Component({
@@ -85,7 +85,7 @@ export class DovizDetayPage implements OnInit {
     this.task.now();
   }
 
-  /** Every 10 s from now on, until the page is removed. */
+  /** Every `DOVIZ_DETAY_REFRESH_MS` from now on, until the page is removed. */
   timerStartYK(): void {
     this.task.start();
   }

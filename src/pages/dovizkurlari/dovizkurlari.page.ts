@@ -15,7 +15,7 @@ export const TUM_KURLAR_REFRESH_MS = 25000;
 const LOADING_MS = 1000;
 
 /**
- * Every instrument of the all-rates reply, loaded at once and every 25 s while the page
+ * Every instrument of the all-rates reply, loaded at once and every `TUM_KURLAR_REFRESH_MS` while the page
  * lives (also beneath the detail screen or behind another tab). A tap on a name opens its
  * detail screen.
  */
@@ -70,7 +70,7 @@ export class DovizKurlariPage {
     this.loader.present(LOADING_MS);
   }
 
-  /** Loads now, then every 25 s until the page is removed. */
+  /** Loads now, then every `TUM_KURLAR_REFRESH_MS` until the page is removed. */
   timerStart(): void {
     this.task.start();
   }

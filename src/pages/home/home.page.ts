@@ -119,7 +119,7 @@ export class HomePage {
     this.timerStart();
   }
 
-  /** The rates now and every 10 s, the ticker after 3.5 s and every 12 s, for the page's whole life. */
+  /** The rates and the parity ticker on their timers, for the page's whole life. */
   timerStart(): void {
     this.rates.start();
     this.parities.start();
@@ -192,7 +192,6 @@ export class HomePage {
     this.rates.now();
   }
 
-  /** The parity ticker. */
   loadPariteler(): void {
     this.parities.now();
   }

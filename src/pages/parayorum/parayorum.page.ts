@@ -22,7 +22,7 @@ interface Sayfa {
 }
 
 /**
- * The members' comments: the first page, older pages on demand, and every 15 s the comments
+ * The members' comments: the first page, older pages on demand, and every `NEW_COMMENTS_MS` the comments
  * newer than the newest one listed, shown on top. The poll ends for good the first time the
  * page is left. Replies may overlap or come late: each one adds what it brings, and every
  * comment is listed once.
@@ -59,7 +59,7 @@ export class ParaYorumPage implements OnInit {
     },
     everyReply: true,
   });
-  /** Newer comments, every 15 s until the page is first left, and after a saved comment. */
+  /** Newer comments, every `NEW_COMMENTS_MS` until the page is first left, and after a saved comment. */
   private readonly taskParaYorum = refresh<YorumRecord[] | undefined>({
     load: () => this.yeniYorumlar(),
     apply: (records) => {

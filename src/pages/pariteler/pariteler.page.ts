@@ -15,7 +15,7 @@ export const PARITELER_REFRESH_MS = 30000;
 const LOADING_MS = 1000;
 
 /**
- * The parities with their last value, change and time, loaded at once and every 30 s
+ * The parities with their last value, change and time, loaded at once and every `PARITELER_REFRESH_MS`
  * while the page lives. A tap on a parity opens its detail screen.
  */
 @Component({
@@ -68,7 +68,7 @@ export class ParitelerPage {
     this.loader.present(LOADING_MS);
   }
 
-  /** Loads now, then every 30 s until the page is removed. */
+  /** Loads now, then every `PARITELER_REFRESH_MS` until the page is removed. */
   timerStart(): void {
     this.task.start();
   }

@@ -14,7 +14,7 @@ const PORTFOY_REFRESH_MS = 15000;
 
 /**
  * The portfolio tab: the grand total and the profit or loss, one row per holding valued at
- * current prices, and the add menu. Prices are fetched again every 15 s until the tab is
+ * current prices, and the add menu. Prices are fetched again every `PORTFOY_REFRESH_MS` until the tab is
  * first left, and after any of its modals closes with "ok".
  */
 @Component({
@@ -33,7 +33,7 @@ export class PortfoyYeniPage implements OnInit {
   private readonly loading = new LoadingIndicator();
   /** The rows, the price list, the sums and the total fields; a rebuild closes the indicators. */
   readonly liste = new PortfoyList(this.portfoyStore, () => this.loading.dismiss());
-  /** The prices now and every 15 s, stopped for good the first time the tab is left. */
+  /** The prices now and every `PORTFOY_REFRESH_MS`, stopped for good the first time the tab is left. */
   private readonly prices = refresh<Reply<'PortfoyAltinCevir'> | undefined>({
     load: () => {
       if (!this.connectivity.online) return undefined;
@@ -61,7 +61,7 @@ export class PortfoyYeniPage implements OnInit {
     this.prices.now();
   }
 
-  /** Loads now, then again every 15 s until the tab is first left. */
+  /** Loads now, then again every `PORTFOY_REFRESH_MS` until the tab is first left. */
   timerStart(): void {
     this.prices.start();
   }
