@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AppSession, eventually, openApp, standIn, useBrowser } from './harness';
+import { AppSession, eventually, openApp, selectTab, standIn, useBrowser } from './harness';
 import { rateNames, tapMenuEntry } from './home-helpers';
 import { tapHeaderButton } from './market-info-helpers';
 
@@ -39,6 +39,31 @@ async function openWatched(): Promise<{ page: Page; scripts: Map<string, Promise
   return { page: app.page, scripts };
 }
 
+/** The app on a fresh device, with the code of the page of `selector` refused (say, the app was updated meanwhile). */
+async function openWithout(selector: string): Promise<AppSession> {
+  return openApp(browser(), {
+    store: {},
+    beforeStart: async (page) => {
+      await page.route('**/*.js', async (route) => {
+        // Chunks fetched in idle time may still be under way when the test closes the page.
+        const response = await route.fetch().catch(() => null);
+        const body = await response?.text().catch(() => null);
+        if (response == null || body == null) return route.abort().catch(() => undefined);
+        if (body.includes(selector)) return route.abort();
+        return route.fulfill({ response, body }).catch(() => undefined);
+      });
+    },
+  });
+}
+
+async function closeNotOpenedAlert(page: Page): Promise<void> {
+  const alert = page.locator('ion-alert', { hasText: 'Sayfa açılamadı. Lütfen tekrar deneyin.' });
+  await alert.waitFor({ state: 'visible' });
+  expect(await alert.locator('.alert-title').textContent()).toBe('Uyarı!');
+  await alert.locator('button', { hasText: 'Tamam' }).click();
+  await expect.poll(() => alert.count()).toBe(0);
+}
+
 describe('screens load on first use', () => {
   it('a pushed screen is not in the first scripts; its chunk comes with the first tap', async () => {
     // No rates, so nothing is fetched ahead in idle time.
@@ -69,30 +94,24 @@ describe('screens load on first use', () => {
   });
 
   it('a screen whose code cannot be fetched is reported, and the app stays usable', async () => {
-    // The parities screen's code cannot be fetched (say, the app was updated meanwhile).
-    app = await openApp(browser(), {
-      store: {},
-      beforeStart: async (page) => {
-        await page.route('**/*.js', async (route) => {
-          // Chunks fetched in idle time may still be under way when the test closes the page.
-          const response = await route.fetch().catch(() => null);
-          const body = await response?.text().catch(() => null);
-          if (response == null || body == null) return route.abort().catch(() => undefined);
-          if (body.includes('page-pariteler')) return route.abort();
-          return route.fulfill({ response, body }).catch(() => undefined);
-        });
-      },
-    });
+    app = await openWithout('page-pariteler');
     const { page } = app;
     await tapMenuEntry(page, 'Pariteler');
-    const alert = page.locator('ion-alert', { hasText: 'Sayfa açılamadı. Lütfen tekrar deneyin.' });
-    await alert.waitFor({ state: 'visible' });
-    expect(await alert.locator('.alert-title').textContent()).toBe('Uyarı!');
-    await alert.locator('button', { hasText: 'Tamam' }).click();
-    await expect.poll(() => alert.count()).toBe(0);
+    await closeNotOpenedAlert(page);
     expect(await page.locator('page-pariteler').count()).toBe(0);
     await tapHeaderButton(page, 'Altın');
     await page.locator('page-altin .altin-satiri').first().waitFor({ state: 'visible' });
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a tab whose root cannot be fetched is reported, and the other tabs still open', async () => {
+    app = await openWithout('page-gundem');
+    const { page } = app;
+    await selectTab(page, 'Gündem');
+    await closeNotOpenedAlert(page);
+    expect(await page.locator('page-gundem').count()).toBe(0);
+    await selectTab(page, 'Hesap');
+    await page.locator('page-hesaplama .cevirici').first().waitFor({ state: 'visible' });
     expect(app.errors).toEqual([]);
   });
 });
