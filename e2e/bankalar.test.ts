@@ -1,6 +1,17 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AppSession, OpenOptions, eventually, openApp, standIn, useBrowser } from './harness';
+import {
+  AppSession,
+  OpenOptions,
+  apiRequests,
+  eventually,
+  openApp,
+  repliesRead,
+  repliesShown,
+  standIn,
+  useBrowser,
+} from './harness';
+import { E2E_ENV } from './ports';
 import { advance, countPendingRequests, tapMenuEntry } from './home-helpers';
 import {
   alertShown,
@@ -62,6 +73,16 @@ async function tapSegment(page: Page, label: Segment): Promise<void> {
   await page.locator('page-bankalar ion-segment-button', { hasText: label }).click();
 }
 
+/** The page clock's time at which the app had the segment's first reply since `since` in hand. */
+async function firstReplyAt(page: Page, segment: Segment, since: number): Promise<number> {
+  const primary = E2E_ENV['API_PRIMARY_URL'];
+  const replies = (await apiRequests(page, PATHS[segment]))
+    .filter((r) => r.url.startsWith(primary) && r.sentAt >= since && r.repliedAt !== undefined)
+    .map((r) => r.doneAt ?? Number.NaN);
+  if (replies.length === 0) throw new Error(`no reply on ${segment} yet`);
+  return Math.min(...replies);
+}
+
 async function primaryRequests(path: string): Promise<number> {
   return (await standIn.requests(path)).filter((r) => r.host === 'primary').length;
 }
@@ -94,7 +115,7 @@ describe('bank rates', () => {
 
     await standIn.fault('primary', { mode: 'delay', delayMs: 1500, paths: [PATHS['Gram Altın']], times: 1 });
     await tapSegment(page, 'Gram Altın');
-    expect(await shownList(page)).toEqual({ heading: 'Gram Altın', rows: [] });
+    await expect.poll(() => shownList(page)).toEqual({ heading: 'Gram Altın', rows: [] });
     const xau = await bankRows('Gram Altın');
     await expect.poll(() => shownList(page), { timeout: 5000 }).toEqual({ heading: 'Gram Altın', rows: xau });
 
@@ -107,7 +128,7 @@ describe('bank rates', () => {
       await expect.poll(() => shownList(page)).toEqual({ heading, rows });
     }
     await tapSegment(page, 'USD');
-    expect(await shownList(page)).toEqual({ heading: 'ABD Doları', rows: usd });
+    await expect.poll(() => shownList(page)).toEqual({ heading: 'ABD Doları', rows: usd });
 
     const before = await primaryRequests(PATHS.USD);
     await tapSegment(page, 'USD');
@@ -130,16 +151,21 @@ describe('bank rates', () => {
     await tapSegment(page, 'GBP');
     await eventually(async () => (await primaryRequests(PATHS.GBP)) === 1, 'the GBP load');
     await advance(page, 200);
+    await repliesRead(page);
     expect(await loadingsShown(page)).toBe(5);
 
     // The lists refresh on their own periods whichever is shown (GBP is): each of the
-    // other instruments' refreshes brings an indicator, USD's none.
+    // other instruments' refreshes brings an indicator, USD's none. The loads of the taps
+    // count from the taps, the refreshes from the segment's first reply.
     await advance(page, 105000);
-    const ticks = async (segment: Segment) =>
-      (await sendTimes(page, PATHS[segment])).filter((t) => t >= tapped).map((t) => t - tapped);
-    expect(await ticks('EURO')).toEqual([0, 0, 0, 32000, 64000, 96000]);
-    expect(await ticks('Gram Altın')).toEqual([0, 25000, 50000, 75000, 100000]);
-    expect(await ticks('GBP')).toEqual([0, 35000, 70000, 105000]);
+    const ticks = async (segment: Segment, taps: number) => {
+      const sent = (await sendTimes(page, PATHS[segment])).filter((t) => t >= tapped);
+      const replied = await firstReplyAt(page, segment, tapped);
+      return [...sent.slice(0, taps).map((t) => t - tapped), ...sent.slice(taps).map((t) => t - replied)];
+    };
+    expect(await ticks('EURO', 3)).toEqual([0, 0, 0, 32000, 64000, 96000]);
+    expect(await ticks('Gram Altın', 1)).toEqual([0, 25000, 50000, 75000, 100000]);
+    expect(await ticks('GBP', 1)).toEqual([0, 35000, 70000, 105000]);
     const usd = await sendTimes(page, PATHS.USD);
     expect(usd.length).toBe(1 + 3);
     expect(gaps(usd.slice(1))).toEqual([30000, 30000]);
@@ -166,10 +192,12 @@ describe('bank rates', () => {
     await tapSegment(page, 'GBP');
     await eventually(async () => (await sendTimes(page, PATHS.GBP)).length === 2, 'the second tap');
     await advance(page, 200);
+    await repliesRead(page);
     expect((await shownList(page)).rows).toEqual([]);
     await advance(page, 35000);
-    const times = (await sendTimes(page, PATHS.GBP)).filter((t) => t >= tapped).map((t) => t - tapped);
-    expect(times).toEqual([0, 35000]);
+    const [tap, tick] = (await sendTimes(page, PATHS.GBP)).filter((t) => t >= tapped);
+    expect(tap).toBe(tapped);
+    expect(tick - (await firstReplyAt(page, 'GBP', tapped))).toBe(35000);
     // Rendering waits for the paused clock too.
     await advance(page, 100);
     await expect.poll(async () => (await shownList(page)).rows).toEqual(await bankRows('GBP'));
@@ -197,7 +225,7 @@ describe('bank rates', () => {
     const before = await primaryRequests(PATHS.EURO);
     await tapSegment(page, 'EURO');
     await eventually(async () => (await primaryRequests(PATHS.EURO)) === before + 1, 'the second load');
-    await page.waitForTimeout(300);
+    await repliesShown(page, PATHS.EURO);
     expect(await shownList(page)).toEqual({ heading: 'EURO', rows: empties ? [] : euro });
   });
 
@@ -236,7 +264,9 @@ describe('bank rates', () => {
     await closeAlert(page);
     expect(await shownList(page)).toEqual({ heading: 'ABD Doları', rows: [] });
     await tapSegment(page, 'EURO');
-    await page.waitForTimeout(300);
+    // The tap chooses the segment and decides on its load at once.
+    await expect.poll(async () => (await shownList(page)).heading).toBe('EURO');
+    expect(await apiRequests(page, PATHS.EURO)).toEqual([]);
     expect(await standIn.requests()).toEqual([]);
 
     await app!.context.setOffline(false);

@@ -2,8 +2,10 @@ import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { APP_URL, CONTROL_URL } from './ports';
+import { noteApiRequests } from './replies';
 
 export { APP_URL } from './ports';
+export { apiRequests, nextFrame, repliesRead, repliesShown, type NotedRequest } from './replies';
 
 export type HostRole = 'primary' | 'backup' | 'alarm';
 
@@ -121,6 +123,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     await writeStore(page, options.store);
   }
   if (options.clock) await page.clock.install();
+  await page.addInitScript(noteApiRequests);
   await options.beforeStart?.(page);
   if (options.offline || options.filesOnBoard) {
     // A phone has the app's own files on board: they stay at hand while the device is

@@ -169,10 +169,21 @@ export async function pageFigures(page: Page, cdp: CDPSession): Promise<PageFigu
   return { heap: heap.usedSize, ...counts };
 }
 
-/** Waits until every request the page sent has settled (real time, the page's clock stands). */
+/**
+ * Waits until every request the page sent has settled, and the app has read each API reply
+ * (real time, the page's clock stands).
+ */
 export async function settle(page: Page): Promise<void> {
   for (;;) {
-    const pending = await page.evaluate(() => (window as unknown as RequestCounter).pendingRequests ?? 0);
+    const pending = await page.evaluate(() => {
+      // The browser tests' note of the API requests, when the page has it: a reply that came counts once read.
+      const noted =
+        (window as unknown as { apiRequests?: { repliedAt?: number; doneAt?: number }[] }).apiRequests ?? [];
+      return (
+        ((window as unknown as RequestCounter).pendingRequests ?? 0) +
+        noted.filter((r) => r.repliedAt !== undefined && r.doneAt === undefined).length
+      );
+    });
     if (pending === 0) return;
     await new Promise((r) => setTimeout(r, 5));
   }

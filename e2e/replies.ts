@@ -1,0 +1,84 @@
+// What the app asked of the API hosts and what it has done with the replies, noted in the
+// page itself: each request when the page sends it, and when the app has read its reply
+// (or seen the request fail). Tests wait on these notes rather than on time passing.
+import { Page } from 'playwright-core';
+
+export interface NotedRequest {
+  url: string;
+  /** Page clock time at which the app sent it. */
+  sentAt: number;
+  /** Page clock time at which the reply's status came, if it did. */
+  repliedAt?: number;
+  /** Page clock time at which the app had the whole reply body in hand, or the request failed. */
+  doneAt?: number;
+}
+
+/**
+ * Runs in the page before the app (an init script, so it uses nothing from outside its own
+ * body): notes every request to an API host (`/api/` paths) the app makes with fetch.
+ */
+export function noteApiRequests(): void {
+  const w = window as unknown as { apiRequests?: NotedRequest[] };
+  if (w.apiRequests) return;
+  const noted: NotedRequest[] = [];
+  w.apiRequests = noted;
+  const send = window.fetch;
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = input instanceof Request ? input.url : String(input);
+    const reply = send.call(window, input, init);
+    if (!new URL(url, location.href).pathname.startsWith('/api/')) return reply;
+    const entry: NotedRequest = { url, sentAt: Date.now() };
+    noted.push(entry);
+    const done = () => (entry.doneAt ??= Date.now());
+    return reply.then(
+      (response) => {
+        entry.repliedAt = Date.now();
+        const text = response.text.bind(response);
+        response.text = () => text().finally(done);
+        return response;
+      },
+      (error: unknown) => {
+        done();
+        throw error;
+      },
+    );
+  };
+}
+
+/** The API requests the page has sent so far (to that path, when given), in order. */
+export function apiRequests(page: Page, path?: string): Promise<NotedRequest[]> {
+  return page.evaluate((p) => {
+    const all = (window as unknown as { apiRequests?: NotedRequest[] }).apiRequests ?? [];
+    return p === undefined ? all : all.filter((r) => new URL(r.url).pathname.replace(/\/$/, '') === p);
+  }, path);
+}
+
+/**
+ * Waits until the app has read the reply of every API request it sent so far (to that path,
+ * when given), or seen it fail. The app's own handling of a reply runs straight after the read,
+ * so once this returns a reply has been taken or dropped; the screen shows it at its next frame.
+ */
+export async function repliesRead(page: Page, path?: string, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  // Polled from here: the page's own timers may stand with its clock.
+  while ((await apiRequests(page, path)).some((r) => r.doneAt === undefined)) {
+    if (Date.now() > end) throw new Error(`timed out: the replies${path ? ` on ${path}` : ''} were not read`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+/**
+ * Lets the page draw its next frame and run the work queued behind it. Only with the page's
+ * clock running; with it paused, move it on instead (`advance`).
+ */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(), 0))),
+  );
+}
+
+/** The replies read, then drawn: what they changed (or left) is on the screen. Clock running. */
+export async function repliesShown(page: Page, path?: string): Promise<void> {
+  await repliesRead(page, path);
+  await nextFrame(page);
+}
