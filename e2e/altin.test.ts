@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AppSession, OpenOptions, eventually, openApp, standIn, useBrowser } from './harness';
+import { AppSession, OpenOptions, eventually, openApp, standIn, useBrowser, repliesShown } from './harness';
 import { advance, countPendingRequests, tapMenuEntry } from './home-helpers';
 import {
   alertShown,
@@ -232,7 +232,7 @@ describe('gold converter', () => {
     await standIn.fault('primary', { mode: 'not-xml', paths: [CEVIR], times: 1 });
     await field.pressSequentially('3');
     await eventually(async () => (await standIn.requests(CEVIR)).length === 1, 'the conversion');
-    await page.waitForTimeout(300);
+    await repliesShown(page, CEVIR);
     expect(await results(page)).toEqual(['0 TL', '0 TL']);
     expect(await page.locator('ion-alert').count()).toBe(0);
 

@@ -1,6 +1,16 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AppSession, OpenOptions, eventually, openApp, standIn, useBrowser } from './harness';
+import {
+  AppSession,
+  OpenOptions,
+  eventually,
+  openApp,
+  standIn,
+  useBrowser,
+  repliesShown,
+  nextFrame,
+  apiRequests,
+} from './harness';
 import { advance, countPendingRequests, tapMenuEntry } from './home-helpers';
 import {
   alertShown,
@@ -206,7 +216,7 @@ describe('analysis screen', () => {
       const before = (await standIn.requests(BARS)).length;
       await page.locator('#chartEncokAy').click();
       await eventually(async () => (await standIn.requests(BARS)).length === before + 1, 'the period request');
-      await page.waitForTimeout(300);
+      await repliesShown(page, BARS);
       expect(await chartDescription(page)).toBe(drawn);
       expect(await periodClasses(page)).toEqual(['Günlük=backChartTimeSpan chartTimeBox', 'Haftalık=', 'Aylık=']);
     }
@@ -221,7 +231,7 @@ describe('analysis screen', () => {
     const page = await openAnaliz();
     const azalan = await expectedRows(AZALAN, 'EnCokAzalan');
     await expect.poll(() => listRows(page, 'azalanlar')).toEqual(azalan);
-    await page.waitForTimeout(300);
+    await repliesShown(page, ARTAN);
     expect(await listRows(page, 'artanlar')).toEqual([]);
     await goBack(page, 'page-analiz');
 
@@ -271,8 +281,11 @@ describe('analysis screen', () => {
     });
     await closeAlert(page);
     await standIn.clearRequests();
+    const sent = (await apiRequests(page, BARS)).length;
     await page.locator('#chartEncokGun').click();
-    await page.waitForTimeout(300);
+    // A frame after the tap: a load it started would have been sent, a choice drawn.
+    await nextFrame(page);
+    expect(await apiRequests(page, BARS)).toHaveLength(sent);
     expect(await standIn.requests(BARS)).toEqual([]);
     expect(await periodClasses(page)).toEqual(['Günlük=chartTimeBox', 'Haftalık=chartTimeBox', 'Aylık=chartTimeBox']);
 

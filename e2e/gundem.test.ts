@@ -1,7 +1,15 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AppSession, openApp, selectTab, standIn, useBrowser } from './harness';
-import { deviceGoesOffline, HOSTILE, hostileMarks, NO_HOSTILE_MARKS, replyBody, SITE_URL } from './market-info-helpers';
+import { AppSession, openApp, selectTab, standIn, useBrowser, repliesShown } from './harness';
+import {
+  deviceGoesOffline,
+  HOSTILE,
+  hostileMarks,
+  NO_HOSTILE_MARKS,
+  picturesSettled,
+  replyBody,
+  SITE_URL,
+} from './market-info-helpers';
 
 let app: AppSession | undefined;
 const browser = useBrowser(() => app);
@@ -197,7 +205,7 @@ describe('economic calendar', () => {
     await page.locator('#BugunButton').click();
     await expect.poll(() => titles(page)).toEqual(TODAY);
     // The week's reply comes after today's and is dropped.
-    await page.waitForTimeout(2000);
+    await repliesShown(page, PATH);
     expect(await titles(page)).toEqual(TODAY);
     expect(await selected(page)).toEqual(['BugunButton']);
   });
@@ -213,7 +221,7 @@ describe('economic calendar', () => {
     });
     const page = await openGundem();
     await expect.poll(() => titles(page)).toEqual([hostile.replace('!important;', '!important ')]);
-    await page.waitForTimeout(300);
+    await picturesSettled(page);
     expect((await events(page))[0].values).toEqual([HOSTILE, `${HOSTILE},x`, HOSTILE]);
     expect(await hostileMarks(page, 'page-gundem')).toEqual(NO_HOSTILE_MARKS);
   });

@@ -2,10 +2,10 @@ import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { APP_URL, CONTROL_URL } from './ports';
-import { noteApiRequests } from './replies';
+import { noteApiRequests, noteStoreWork } from './app-work';
 
 export { APP_URL } from './ports';
-export { apiRequests, nextFrame, repliesRead, repliesShown, type NotedRequest } from './replies';
+export { apiRequests, appIdle, nextFrame, repliesRead, repliesShown, type NotedRequest } from './app-work';
 
 export type HostRole = 'primary' | 'backup' | 'alarm';
 
@@ -105,6 +105,9 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   // Functions handed to the page keep their names through a helper of the test runner's
   // compiler that the page lacks; a stand-in lets them run there as written.
   await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
+  // On the context, so a page opened later on the same device notes the app's work too.
+  await context.addInitScript(noteApiRequests);
+  await context.addInitScript(noteStoreWork);
   const page = await context.newPage();
   const appUrl = options.appUrl ?? APP_URL;
   const errors: string[] = [];
@@ -123,7 +126,6 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
     await writeStore(page, options.store);
   }
   if (options.clock) await page.clock.install();
-  await page.addInitScript(noteApiRequests);
   await options.beforeStart?.(page);
   if (options.offline || options.filesOnBoard) {
     // A phone has the app's own files on board: they stay at hand while the device is

@@ -1,6 +1,16 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AppSession, openApp, OpenOptions, selectTab, standIn, useBrowser } from './harness';
+import {
+  AppSession,
+  openApp,
+  OpenOptions,
+  selectTab,
+  standIn,
+  useBrowser,
+  apiRequests,
+  nextFrame,
+  repliesShown,
+} from './harness';
 import { alertShown, closeHomeOfflineAlert, deviceGoesOffline, replyBody } from './market-info-helpers';
 import { E2E_ENV } from './ports';
 
@@ -44,6 +54,14 @@ async function lastAsked() {
   return (await asked()).at(-1);
 }
 
+/** The conversions the page has sent to the primary host, in order; noted as they go out. */
+async function sent(page: Page): Promise<{ amount: string | null; toCurrencyList: string | null }[]> {
+  return (await apiRequests(page, PATH))
+    .filter((r) => r.url.startsWith(E2E_ENV['API_PRIMARY_URL']))
+    .map((r) => new URL(r.url).searchParams)
+    .map((q) => ({ amount: q.get('amount'), toCurrencyList: q.get('toCurrencyList') }));
+}
+
 const field = (page: Page, side: 'sol' | 'sag') => page.locator(`page-hesaplama .miktar-${side} input`);
 const value = (page: Page, side: 'sol' | 'sag') => field(page, side).inputValue();
 
@@ -73,10 +91,21 @@ async function firstConversion(page: Page): Promise<string> {
 
 /** Opens a chooser by tapping `target` and gives the one action sheet's entries. */
 async function openChooser(page: Page, target: string): Promise<string[]> {
+  const presented = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { sheetsPresented?: number };
+      if (w.sheetsPresented === undefined) {
+        w.sheetsPresented = 0;
+        document.addEventListener('ionActionSheetDidPresent', () => (w.sheetsPresented! += 1), { capture: true });
+      }
+      return w.sheetsPresented;
+    });
+  const before = await presented();
   await page.locator(target).click();
   const sheet = page.locator('ion-action-sheet');
-  await sheet.locator('button').first().waitFor();
-  await page.waitForTimeout(300);
+  // Once the first sheet is fully in, a second the same tap opened would be there too.
+  await expect.poll(presented).toBe(before + 1);
+  await nextFrame(page);
   expect(await sheet.count()).toBe(1);
   return (await sheet.locator('button').allInnerTexts()).map((t) => t.trim());
 }
@@ -105,8 +134,10 @@ describe('currency converter', () => {
     const dollars = await converted('1000', 'TRYUSD');
     await expect.poll(() => value(page, 'sol')).toBe(dollars);
     expect(await value(page, 'sag')).toBe('1000');
-    // A result written into a field starts no conversion back.
-    await page.waitForTimeout(500);
+    // A result written into a field starts no conversion back: a frame after it shows, the
+    // page has sent nothing since.
+    await nextFrame(page);
+    expect((await sent(page)).at(-1)).toEqual({ amount: '1000', toCurrencyList: 'TRYUSD' });
     expect(await lastAsked()).toEqual({ amount: '1000', toCurrencyList: 'TRYUSD' });
   });
 
@@ -136,9 +167,11 @@ describe('currency converter', () => {
     await typeInto(page, 'sol', '40');
     await expect.poll(() => value(page, 'sag')).toBe(await converted('40', 'USDTRY'));
     const before = (await asked()).length;
+    const sentBefore = (await sent(page)).length;
     await page.locator('page-hesaplama .sifirla').click();
     await expect.poll(() => Promise.all([value(page, 'sol'), value(page, 'sag')])).toEqual(['', '']);
-    await page.waitForTimeout(300);
+    await nextFrame(page);
+    expect(await sent(page)).toHaveLength(sentBefore);
     expect(await asked()).toHaveLength(before);
     await field(page, 'sol').press('ArrowLeft');
     await expect.poll(() => asked().then((a) => a.length)).toBe(before + 1);
@@ -169,12 +202,15 @@ describe('currency converter', () => {
     expect((await sides(page)).sol).toEqual(['EUR', ['assets/imgs/EUR.png']]);
     await expect.poll(() => value(page, 'sag')).toBe(await converted('1', 'EURTRY'));
     const count = (await asked()).length;
+    const sentCount = (await sent(page)).length;
 
     await openChooser(page, 'page-hesaplama .sol-kutu img');
     await choose(page, 'EUR');
     await openChooser(page, 'page-hesaplama .sol-kutu img');
     await choose(page, 'Vazgeç');
-    await page.waitForTimeout(300);
+    // Both sheets are gone: each choice has been handled, and a frame drawn since.
+    await nextFrame(page);
+    expect(await sent(page)).toHaveLength(sentCount);
     expect(await asked()).toHaveLength(count);
     expect((await sides(page)).sol).toEqual(['EUR', ['assets/imgs/EUR.png']]);
 
@@ -218,7 +254,8 @@ describe('currency converter', () => {
     await standIn.fault('backup', { ...fault, paths: [PATH] });
     const page = await openHesap();
     await expect.poll(() => asked().then((a) => a.length), { timeout: 10000 }).toBeGreaterThan(0);
-    await page.waitForTimeout(1000);
+    // Every host's reply read (or failed), and a frame drawn since: what it shows is final.
+    await repliesShown(page, PATH);
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await value(page, 'sag')).toBe('');
     expect(await value(page, 'sol')).toBe('1');
@@ -229,13 +266,15 @@ describe('currency converter', () => {
     const right = await firstConversion(page);
     await deviceGoesOffline(page);
     await typeInto(page, 'sol', '9');
-    await page.waitForTimeout(500);
+    // The keys have been handled; a frame after them, a conversion they started would be out.
+    await nextFrame(page);
+    expect(await sent(page)).toHaveLength(1);
     expect(await asked()).toHaveLength(1);
     expect([await value(page, 'sol'), await value(page, 'sag')]).toEqual(['9', right]);
   });
 
   it('built offline: its alert, no pictures, empty fields, marked choosers, nothing asked; online, what is shown converts', async () => {
-    const page = await openHesap({ offline: true });
+    const page = await openHesap({ offline: true, clock: true });
     expect(await alertShown(page)).toEqual({
       title: 'Connection Failed !',
       message: 'İnternet bağlantısı kesildi!',
@@ -244,7 +283,10 @@ describe('currency converter', () => {
     await page.locator('ion-alert button', { hasText: 'Tamam' }).click();
     expect(await sides(page)).toEqual({ sol: ['USD', []], sag: ['TL', []] });
     expect([await value(page, 'sol'), await value(page, 'sag')]).toEqual(['', '']);
-    await page.waitForTimeout(2000);
+    // Past the moment an online start makes its first conversion (1.5 s after the tab shows).
+    await page.clock.runFor(2000);
+    await nextFrame(page);
+    expect(await sent(page)).toEqual([]);
     expect(await asked()).toEqual([]);
 
     await app!.context.setOffline(false);

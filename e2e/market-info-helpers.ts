@@ -2,6 +2,7 @@ import { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { envelope, liste, RecordFields } from '../server/envelope';
 import { E2E_ENV } from './ports';
+import { nextFrame } from './app-work';
 
 /** Taps one of the home header's shortcuts by its label. */
 export async function tapHeaderButton(page: Page, label: string): Promise<void> {
@@ -267,6 +268,32 @@ export function hostileMarks(page: Page, scope = WHOLE_PAGE): Promise<HostileMar
       inserted,
     };
   }, scope);
+}
+
+/**
+ * Waits until every picture in the page has loaded or failed (a lazy one only once it is on
+ * screen) and every frame has its document, then for a frame after: a handler one of them
+ * would run (an `onerror`, a frame's script) has run by then. With the page's clock running.
+ */
+export async function picturesSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const onScreen = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return el.checkVisibility() && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+    };
+    const pictures = Array.from(document.querySelectorAll('img')).every(
+      (img) => img.complete || (img.loading === 'lazy' && !onScreen(img)),
+    );
+    const frames = Array.from(document.querySelectorAll('iframe')).every((frame) => {
+      try {
+        return frame.contentDocument === null || frame.contentDocument.readyState === 'complete';
+      } catch {
+        return true;
+      }
+    });
+    return pictures && frames;
+  });
+  await nextFrame(page);
 }
 
 export const NO_HOSTILE_MARKS: HostileMarks = {

@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AppSession, openApp, selectTab, standIn, useBrowser } from './harness';
+import { AppSession, openApp, selectTab, standIn, useBrowser, repliesShown } from './harness';
 import { holdNextBackupReply } from './held-replies';
 import { advance, chartTitle, countPendingRequests, rateNames } from './home-helpers';
 
@@ -22,12 +22,6 @@ async function open(store?: Record<string, string>): Promise<Page> {
   return app.page;
 }
 
-/** Gives a released reply the time to reach the screen, had it been let through. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
-}
-
 const rateTexts = (page: Page) => page.locator('page-home .kur-row').allInnerTexts();
 const tickerTexts = (page: Page) => page.locator('page-home .parite-cell').allInnerTexts();
 
@@ -47,7 +41,8 @@ describe('a late reply never overwrites a newer one', () => {
     const newest = await rateTexts(page);
 
     await held.release();
-    await settle(page);
+    // The released reply read (or its request dropped), and a frame drawn since.
+    await repliesShown(page, '/api/Kurlar');
     expect(await rateTexts(page)).toEqual(newest);
   });
 
@@ -63,7 +58,8 @@ describe('a late reply never overwrites a newer one', () => {
     const newest = await tickerTexts(page);
 
     await held.release();
-    await settle(page);
+    // The released reply read (or its request dropped), and a frame drawn since.
+    await repliesShown(page, '/api/Parite');
     expect(await tickerTexts(page)).toEqual(newest);
   });
 
@@ -82,7 +78,8 @@ describe('a late reply never overwrites a newer one', () => {
     expect(drawn).toMatch(/^GBP\/TL: /);
 
     await held.release();
-    await settle(page);
+    // The released reply read (or its request dropped), and a frame drawn since.
+    await repliesShown(page, '/api/GrafikYK');
     expect(await chartTitle(page)).toBe('GBP/TL');
     expect(await page.locator('#ChartMixV1').getAttribute('aria-label')).toBe(drawn);
 
@@ -107,7 +104,8 @@ describe('a late reply never overwrites a newer one', () => {
     const newestTotal = await total.textContent();
 
     await held.release();
-    await settle(page);
+    // The released reply read (or its request dropped), and a frame drawn since.
+    await repliesShown(page, '/api/PortfoyAltinCevir');
     expect(await page.locator('page-portfoy-yeni .varlik').allInnerTexts()).toEqual(newest);
     expect(await total.textContent()).toBe(newestTotal);
   });

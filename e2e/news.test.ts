@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { NEWS, newsImagePath } from '../server/endpoints/haberler';
-import { AppSession, openApp, OpenOptions, selectTab, standIn, useBrowser } from './harness';
+import { AppSession, openApp, OpenOptions, selectTab, standIn, useBrowser, nextFrame, apiRequests } from './harness';
 import {
   alertShown,
   closeHomeOfflineAlert,
@@ -9,6 +9,7 @@ import {
   HOSTILE,
   hostileMarks,
   NO_HOSTILE_MARKS,
+  picturesSettled,
   replyBody,
   SITE_URL,
 } from './market-info-helpers';
@@ -25,6 +26,16 @@ async function openNews(options: OpenOptions = {}): Promise<Page> {
   await selectTab(app.page, 'İstatistik');
   await app.page.locator('page-news ion-title').waitFor();
   return app.page;
+}
+
+/**
+ * Back on the news tab after another: shown, and two frames drawn since, so the tab's
+ * entering work (a load it would start) is done.
+ */
+async function newsTabBack(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('page-news').isVisible()).toBe(true);
+  await nextFrame(page);
+  await nextFrame(page);
 }
 
 const headlines = (page: Page) => page.locator('page-news .haber-baslik').allTextContents();
@@ -72,13 +83,16 @@ describe('news list', () => {
 
     await row.locator('img').click();
     await row.locator('.haber-tarih').click();
-    await page.waitForTimeout(500);
+    // A frame after the taps: a page they pushed would be there, its load sent.
+    await nextFrame(page);
     expect(await page.locator('page-haberdetay').count()).toBe(0);
-    expect(await standIn.requests(DETAIL_PATH)).toEqual([]);
+    expect(await apiRequests(page, DETAIL_PATH)).toEqual([]);
 
     await row.locator('.haber-baslik').click();
     const detailPage = page.locator('page-haberdetay');
     await expect.poll(() => detailPage.locator('.haber-baslik').allTextContents()).toEqual([NEWS[0].title]);
+    // The headline's tap came after the others: the one page it opened is the only one.
+    expect(await detailPage.count()).toBe(1);
     expect((await standIn.requests(DETAIL_PATH)).map((r) => r.query)).toEqual([{ haberId: NEWS[0].id }]);
     const picture = detailPage.locator('.haber-resim');
     expect(await picture.getAttribute('src')).toBe(SITE_URL + newsImagePath(NEWS[0].id));
@@ -187,10 +201,12 @@ describe('news list', () => {
     await expect.poll(() => loaders(page), { timeout: 5000 }).toBe(0);
     expect(await page.locator('page-news .haber').count()).toBe(0);
     await standIn.clearFaults();
+    const sent = (await apiRequests(page, LIST_PATH)).length;
     await selectTab(page, 'Hesap');
     await selectTab(page, 'İstatistik');
-    await page.waitForTimeout(300);
+    await newsTabBack(page);
     expect(await page.locator('page-news .haber').count()).toBe(0);
+    expect(await apiRequests(page, LIST_PATH)).toHaveLength(sent);
     expect(await standIn.requests(LIST_PATH)).toHaveLength(asked);
   });
 
@@ -206,8 +222,9 @@ describe('news list', () => {
     await page.evaluate(() => window.dispatchEvent(new Event('online')));
     await selectTab(page, 'Hesap');
     await selectTab(page, 'İstatistik');
-    await page.waitForTimeout(500);
+    await newsTabBack(page);
     expect(await page.locator('page-news .haber').count()).toBe(0);
+    expect(await apiRequests(page, LIST_PATH)).toEqual([]);
     expect(await standIn.requests(LIST_PATH)).toEqual([]);
   });
 
@@ -255,7 +272,7 @@ describe('hostile texts in the news', () => {
     const body = page.locator('page-haberdetay .haber-metni');
     await body.locator('.hostile-mark').waitFor();
     expect(await page.locator('page-haberdetay .haber-baslik').textContent()).toBe(shownTitle);
-    await page.waitForTimeout(300);
+    await picturesSettled(page);
     expect(await hostileMarks(page, 'page-haberdetay')).toEqual(NO_HOSTILE_MARKS);
     // The style sheet of the body never applied.
     expect(await body.locator('.hostile-mark').evaluate((el) => getComputedStyle(el).display)).not.toBe('none');
@@ -264,7 +281,8 @@ describe('hostile texts in the news', () => {
     const opened: string[] = [];
     app!.context.on('page', (p) => opened.push(p.url()));
     await body.locator('.hostile-link').click();
-    await page.waitForTimeout(300);
+    // The click waits for a navigation it starts; a frame after it, a handler has run.
+    await nextFrame(page);
     expect(page.url()).toBe(appUrl);
     expect(opened).toEqual([]);
     expect(await hostileMarks(page, 'page-haberdetay')).toEqual(NO_HOSTILE_MARKS);

@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AppSession, eventually, openApp, standIn, useBrowser } from './harness';
+import { AppSession, eventually, openApp, standIn, useBrowser, repliesRead } from './harness';
 import { advance, chartTitle, countPendingRequests, tapMenuEntry } from './home-helpers';
 import {
   countLoadingIndicators,
@@ -68,7 +68,7 @@ describe('parities screen', () => {
     // Long enough for the ticker's two refreshes and this screen's one.
     await standIn.fault('primary', { mode: 'body', body, paths: [PARITE] });
     await advance(page, 30000);
-    await page.waitForTimeout(300);
+    await repliesRead(page, PARITE);
     // The page draws what a reply changed at its next frame.
     await advance(page, 250);
     expect(untimed(await parityLines(page))).toEqual(untimed(before));
@@ -151,7 +151,7 @@ describe('currency detail screen', () => {
     await standIn.clearRequests();
     await advance(page, 10000);
     await eventually(async () => (await pageRequests('/api/DovizDetay')).length === 1, 'the unreadable reply');
-    await page.waitForTimeout(300);
+    await repliesRead(page, '/api/DovizDetay');
     // The page draws what a reply changed at its next frame.
     await advance(page, 250);
     expect(untimed([await detailView(page)])).toEqual(untimed([before]));

@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AppSession, eventually, openApp, standIn, useBrowser } from './harness';
+import { AppSession, eventually, openApp, standIn, useBrowser, repliesRead, apiRequests } from './harness';
 import { advance, chartTitle, countPendingRequests } from './home-helpers';
 import {
   allRatesLines,
@@ -86,7 +86,7 @@ describe('all-rates list', () => {
     await standIn.clearRequests();
     await advance(page, 25000);
     await eventually(async () => (await requests(ALL_RATES)).length === 1, 'the unreadable reply');
-    await page.waitForTimeout(500);
+    await repliesRead(page, ALL_RATES);
     // The page draws what a reply changed at its next frame.
     await advance(page, 250);
     expect(untimed(await allRatesLines(page))).toEqual(untimed(before));
@@ -205,12 +205,16 @@ describe('all-rates list', () => {
     await standIn.fault('primary', { mode: 'status', status: 503, paths: [ALL_RATES], times: 1 });
     await standIn.fault('backup', { mode: 'delay', delayMs: 6000, paths: [ALL_RATES], times: 1 });
     await standIn.clearRequests();
+    const earlier = (await apiRequests(page, ALL_RATES)).length;
     await page.clock.runFor(25000);
     await eventually(async () => (await requests(ALL_RATES)).length === 2, 'the held request');
     // The refresh after it is answered at once, before the held one.
     await page.clock.runFor(25000);
     await eventually(async () => (await requests(ALL_RATES)).length === 3, 'the newer request');
-    await page.waitForTimeout(500);
+    await eventually(
+      async () => (await apiRequests(page, ALL_RATES))[earlier + 2]?.doneAt !== undefined,
+      'the newer reply read',
+    );
     await page.clock.runFor(100);
     expect(untimed(await allRatesLines(page))).toEqual(untimed(shownFirst));
     // Prices move, so the held reply, answered now, would show other lines.

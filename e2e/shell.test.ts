@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppSession, useBrowser, eventually, openApp, readStore, selectTab, standIn } from './harness';
+import { AppSession, useBrowser, eventually, openApp, readStore, selectTab, standIn, nextFrame } from './harness';
 import { tapMenuEntry } from './home-helpers';
 
 let app: AppSession | undefined;
@@ -65,8 +65,15 @@ describe('app shell', () => {
     await modal.locator('ion-segment-button[value="Favori"]').click();
     await expect.poll(() => modal.locator('.favoriler').isVisible()).toBe(true);
     // The backdrop of a wide screen shows room around the modal.
+    await page.evaluate(() => {
+      const w = window as unknown as { dismissals?: number };
+      w.dismissals = 0;
+      document.addEventListener('ionModalWillDismiss', () => (w.dismissals! += 1), { capture: true });
+    });
     await page.mouse.click(20, 400);
-    await page.waitForTimeout(500);
+    // The tap has been handled once the click returns; a frame later a dismissal would have begun.
+    await nextFrame(page);
+    expect(await page.evaluate(() => (window as unknown as { dismissals: number }).dismissals)).toBe(0);
     expect(await modal.isVisible()).toBe(true);
     await modal.locator('.modal-close').click();
     await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
@@ -170,7 +177,8 @@ describe('app shell', () => {
     await expect.poll(() => page.locator('ion-tab-button').count()).toBe(6);
     await expect.poll(() => page.locator('page-home #ChartTitleSpan').isVisible()).toBe(true);
     await expect.poll(() => page.locator('#splash').count()).toBe(0);
-    await page.waitForTimeout(500);
+    // Offline, the push registration fails: the app notes it, and writes no token.
+    await eventually(async () => app!.logs.some((l) => l.startsWith('Error with Push plugin')), 'the push error');
     expect((await readStore(page))[TOKEN_KEY]).toBeUndefined();
   });
 });

@@ -8,7 +8,15 @@ import { envelope, textListe } from '../../server/envelope';
 import { NbspTemizle } from '../../src/shared/nbsp-temizle';
 import { AppSession, eventually, HostRole, openApp, readStore, selectTab, StandIn, standInAt } from '../harness';
 import { tapMenuEntry } from '../home-helpers';
-import { goBack, hostileMarks, HostileMarks, replyBody, shownPage, tapHeaderButton } from '../market-info-helpers';
+import {
+  goBack,
+  hostileMarks,
+  HostileMarks,
+  picturesSettled,
+  replyBody,
+  shownPage,
+  tapHeaderButton,
+} from '../market-info-helpers';
 
 export interface InjectionSetup {
   browser: Browser;
@@ -607,8 +615,8 @@ class Tour {
   }
 
   async marks(stop: Stop): Promise<void> {
-    // Time for a picture's error handler or a frame's document, had either been let in.
-    await this.page.waitForTimeout(300);
+    // A picture's error handler or a frame's document, had either been let in, has run.
+    await picturesSettled(this.page);
     const marks: HostileMarks = await hostileMarks(this.page);
     // Once a vector: the marks stay for the rest of its tour.
     if (marks.ran !== undefined && this.counts.vectorsRan === 0) {

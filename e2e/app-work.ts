@@ -1,6 +1,6 @@
-// What the app asked of the API hosts and what it has done with the replies, noted in the
-// page itself: each request when the page sends it, and when the app has read its reply
-// (or seen the request fail). Tests wait on these notes rather than on time passing.
+// The app's work in hand, noted in the page itself: each API request when the page sends
+// it and when the app has read its reply (or seen the request fail), and the device store's
+// open transactions. Tests wait on these notes rather than on time passing.
 import { Page } from 'playwright-core';
 
 export interface NotedRequest {
@@ -81,4 +81,50 @@ export async function nextFrame(page: Page): Promise<void> {
 export async function repliesShown(page: Page, path?: string): Promise<void> {
   await repliesRead(page, path);
   await nextFrame(page);
+}
+
+/**
+ * Runs in the page before the app (an init script): keeps count of the device store's
+ * transactions that have begun and not yet completed or aborted.
+ */
+export function noteStoreWork(): void {
+  const w = window as unknown as { openStoreTransactions?: number };
+  if (w.openStoreTransactions !== undefined) return;
+  w.openStoreTransactions = 0;
+  const begin = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args: Parameters<IDBDatabase['transaction']>) {
+    const transaction = begin.apply(this, args);
+    w.openStoreTransactions! += 1;
+    let open = true;
+    const end = () => {
+      if (open) w.openStoreTransactions! -= 1;
+      open = false;
+    };
+    transaction.addEventListener('complete', end);
+    transaction.addEventListener('abort', end);
+    return transaction;
+  };
+}
+
+/**
+ * Waits until the app has nothing in hand: every API request it sent answered and read (or
+ * failed), no store transaction open, and so still after a frame, the app's next step being
+ * taken by then. Whatever the app was to do with what it asked for is done and drawn. With
+ * the page's clock running.
+ */
+export async function appIdle(page: Page, timeoutMs = 15000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  const busy = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { apiRequests?: { doneAt?: number }[]; openStoreTransactions?: number };
+      return (w.openStoreTransactions ?? 0) + (w.apiRequests ?? []).filter((r) => r.doneAt === undefined).length;
+    });
+  for (;;) {
+    if ((await busy()) === 0) {
+      await nextFrame(page);
+      if ((await busy()) === 0) return;
+    }
+    if (Date.now() > end) throw new Error('timed out: the app still had work in hand');
+    await new Promise((r) => setTimeout(r, 20));
+  }
 }
