@@ -2,6 +2,7 @@ import { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import {
   AppSession,
+  appIdle,
   eventually,
   openApp,
   OpenOptions,
@@ -125,13 +126,13 @@ export async function alertShown(page: Page): Promise<{ title: string; message: 
 }
 
 /**
- * Waits until exactly `count` alerts are open (and stay so a moment), reads them and closes
- * them from the top down.
+ * Waits until exactly `count` alerts are open, and still so once the app has nothing more in
+ * hand, reads them and closes them from the top down.
  */
 export async function alertsShown(page: Page, count: number): Promise<{ title: string; message: string }[]> {
   const alerts = page.locator('ion-alert');
   await expect.poll(() => alerts.locator('.alert-message').count()).toBe(count);
-  await page.waitForTimeout(500);
+  await appIdle(page);
   expect(await alerts.count()).toBe(count);
   const shown: { title: string; message: string }[] = [];
   for (let left = count; left > 0; left--) shown.push(await alertShown(page));

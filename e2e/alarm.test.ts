@@ -19,7 +19,17 @@ import {
   showAlarmTab,
   sonucBody,
 } from './alarm-helpers';
-import { APP_URL, AppSession, eventually, openApp, readStore, selectTab, standIn, useBrowser } from './harness';
+import {
+  APP_URL,
+  AppSession,
+  appIdle,
+  eventually,
+  openApp,
+  readStore,
+  selectTab,
+  standIn,
+  useBrowser,
+} from './harness';
 
 let app: AppSession | undefined;
 const browser = useBrowser(() => app);
@@ -65,7 +75,8 @@ describe('alarm tab', () => {
       'Durum',
     ]);
     expect(await tab.locator('ion-fab-button.alarm-ekle').isVisible()).toBe(true);
-    await app.page.waitForTimeout(500);
+    // The tab's build has read the mirror and asked what it found.
+    await appIdle(app.page);
     expect(await app.page.locator('ion-alert').count()).toBe(0);
     expect(await alarmRows(app.page)).toEqual([]);
     expect(await standIn.requests('/api/AlControl')).toEqual([]);
@@ -108,7 +119,7 @@ describe('alarm tab', () => {
     const page = app!.page;
     await showAlarmTab(page);
     await eventually(async () => (await standIn.requests('/api/AlControl')).length === 2, 'both status requests');
-    await page.waitForTimeout(500);
+    await appIdle(page);
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await alarmRows(page)).toEqual([]);
     expect(Object.keys(await mirror(page)).sort()).toEqual([KEY_GOLD, KEY_USD]);
@@ -135,7 +146,7 @@ describe('alarm tab', () => {
     await app.context.setOffline(false);
     await selectTab(page, 'Ana Sayfa');
     await showAlarmTab(page);
-    await page.waitForTimeout(500);
+    await appIdle(page);
     expect(await alarmRows(page)).toEqual([]);
     expect(await standIn.requests('/api/AlControl')).toEqual([]);
   });
@@ -150,7 +161,8 @@ describe('alarm tab', () => {
     await m.locator('ion-input.miktar input').fill('250000');
     await m.locator('ion-button.save').click();
     await rowsShown(page, 3);
-    await page.waitForTimeout(3000);
+    // The first build's held statuses come back too, and are dropped.
+    await appIdle(page);
     expect(byName(await alarmRows(page))).toEqual(
       byName([['assets/imgs/XAU.png', 'ALTIN/Gram', 'Büyük/Eşit', '250000', 'Aktif'], ROW_GOLD, ROW_USD]),
     );
@@ -260,7 +272,7 @@ describe('adding an alarm', () => {
     await m.locator('ion-input.miktar input').fill('10');
     await m.locator('ion-button.save').click();
     await eventually(async () => (await standIn.requests('/api/AlAdd')).length === 1, 'the add request');
-    await page.waitForTimeout(800);
+    await appIdle(page);
     expect(await m.isVisible()).toBe(true);
     expect(await page.locator('ion-alert').count()).toBe(0);
     expect(await mirror(page)).toEqual({});
@@ -318,7 +330,7 @@ describe('changing and deleting an alarm', () => {
     await m.locator('ion-button.guncelle').click();
     await expect.poll(() => m.count(), { timeout: 8000 }).toBe(0);
     await eventually(async () => (await alarmRows(page)).some((r) => r[1] === 'EUR'), 'the moved alarm');
-    await page.waitForTimeout(500);
+    await appIdle(page);
     expect(byName(await alarmRows(page))).toEqual(
       byName([['assets/imgs/EUR.png', 'EUR', 'Büyük/Eşit', '120000', 'Aktif'], ROW_USD]),
     );
@@ -380,7 +392,7 @@ describe('changing and deleting an alarm', () => {
     expect(await alertShown(page)).toEqual(ERROR_ALERT);
     expect(await m.count()).toBe(0);
     expect(await mirror(page)).toEqual(before);
-    await page.waitForTimeout(300);
+    await appIdle(page);
     // No rebuild follows a refusal.
     expect(await standIn.requests('/api/AlControl')).toEqual([]);
     expect(await alarmRows(page)).toEqual([ROW_USD]);
@@ -424,7 +436,7 @@ describe('changing and deleting an alarm', () => {
     await again.goto(APP_URL);
     await showAlarmTab(again);
     const listed = await rowsShown(again, 2);
-    await again.waitForTimeout(500);
+    await appIdle(again);
     expect(await alarmRows(again)).toHaveLength(2);
     const usd = listed.filter((r) => r[1] === 'USD');
     expect(usd).toHaveLength(1);

@@ -10,6 +10,10 @@ import {
   refuseStoreWrites,
   selectTab,
   standIn,
+  apiRequests,
+  nextFrame,
+  repliesRead,
+  repliesShown,
 } from './harness';
 import { advance, chartTitle, countPendingRequests, rateNames, tapMenuEntry } from './home-helpers';
 
@@ -135,11 +139,13 @@ describe('home rates and favourites', () => {
     const body = JSON.stringify(`<Liste>${record('YENI/TL', true)}${record('EKSIK/TL', false)}</Liste>`);
     await standIn.fault('primary', { mode: 'body', body, paths: ['/api/Kurlar'], times: 1 });
     await standIn.clearRequests();
+    const favourites = (await apiRequests(page, '/api/FavoriKurlar')).length;
 
     await advance(page, 10000);
     await eventually(async () => (await standIn.requests('/api/Kurlar')).length > 0, 'the faulty refresh');
-    await page.waitForTimeout(700);
+    await repliesShown(page, '/api/Kurlar');
     expect(await rateTexts(page)).toEqual(before);
+    expect(await apiRequests(page, '/api/FavoriKurlar')).toHaveLength(favourites);
     expect(await standIn.requests('/api/FavoriKurlar')).toEqual([]);
 
     // The next refresh reads well again: new prices and a favourites request.
@@ -178,7 +184,8 @@ describe('home rates and favourites', () => {
     const page = await openHome({ alarm_USD_1700000000000: '40-BuyukEsit' });
     await advance(page, 10000);
     await eventually(async () => (await standIn.requests('/api/Kurlar')).length >= 2, 'a second refresh');
-    await page.waitForTimeout(500);
+    await repliesShown(page, '/api/Kurlar');
+    expect(await apiRequests(page, '/api/FavoriKurlar')).toEqual([]);
     expect(await standIn.requests('/api/FavoriKurlar')).toEqual([]);
     expect(await rateNames(page, 'favori')).toEqual([]);
   });
@@ -216,8 +223,10 @@ describe('home rates and favourites', () => {
 
     await standIn.local('Bozuk', 'not json');
     await page.locator('.local-notification-card').click();
-    await page.waitForTimeout(500);
-    expect(await alert.count()).toBe(0);
+    // A later notification's alert is the only one: the one before showed none.
+    await standIn.local('Sonraki', JSON.stringify({ mydata: 'sonra' }));
+    await page.locator('.local-notification-card').click();
+    await expect.poll(() => alert.locator('.alert-title').allTextContents()).toEqual(['Sonraki']);
   });
 });
 
@@ -321,7 +330,8 @@ describe('home chart', () => {
     await standIn.clearRequests();
     await advance(page, 30000);
     await advance(page, 30000);
-    await page.waitForTimeout(500);
+    // Every reply read: the stand-in has seen every request the page sent.
+    await repliesRead(page);
     const grafik = [
       ...(await standIn.requests('/api/GrafikYK')),
       ...(await standIn.requests('/api/Grafik')),
@@ -424,8 +434,15 @@ describe('home frame', () => {
       await page.mouse.down();
       for (let x = 10; x < 300; x += 20) await page.mouse.move(x, 300);
       await page.mouse.up();
-      await page.waitForTimeout(600);
+      // The moves have been handled; a menu they began to open would have said so.
+      await nextFrame(page);
+      expect(await page.evaluate(() => (window as unknown as { menuOpenings: number }).menuOpenings)).toBe(0);
     };
+    await page.evaluate(() => {
+      const w = window as unknown as { menuOpenings: number };
+      w.menuOpenings = 0;
+      document.addEventListener('ionWillOpen', () => (w.menuOpenings += 1), { capture: true });
+    });
     await swipe();
     expect(await page.locator('ion-menu.show-menu').count()).toBe(0);
     await selectTab(page, 'Hesap');
@@ -562,9 +579,10 @@ describe('home page built offline', () => {
     expect(await alert.locator('button').allTextContents()).toEqual(['Tamam']);
     await alert.locator('button').click();
     await advance(page, 15000);
-    await page.waitForTimeout(300);
+    await nextFrame(page);
     expect(await page.locator('ion-menu .menu-entry').count()).toBe(0);
     expect(await chartTitle(page)).toBe('Canlı Grafik (USD)');
+    expect(await apiRequests(page)).toEqual([]);
     expect(await standIn.requests()).toEqual([]);
   });
 });

@@ -11,6 +11,10 @@ import {
   refuseStoreWrites,
   selectTab,
   standIn,
+  apiRequests,
+  appIdle,
+  nextFrame,
+  repliesShown,
 } from './harness';
 
 let app: AppSession | undefined;
@@ -370,7 +374,8 @@ describe('portfolio tab', () => {
       await m.locator('.modal-close').click();
       await expect.poll(() => m.count()).toBe(0);
     }
-    await page.waitForTimeout(500);
+    // Whatever the closed modals started (a store write, a price request) is done.
+    await appIdle(page);
     expect(await page.locator('ion-loading').count()).toBe(0);
     expect(await priceRequests()).toBe(before);
     expect(await holdings(page)).toEqual({});
@@ -403,7 +408,7 @@ describe('portfolio tab', () => {
     await standIn.clearFaults();
     await standIn.fault('primary', { mode: 'not-xml', paths: [PRICES_PATH] });
     await refreshTick(page);
-    await page.waitForTimeout(300);
+    await repliesShown(page, PRICES_PATH);
     expect(await shown(page)).toEqual(before);
   });
 
@@ -422,8 +427,11 @@ describe('portfolio tab', () => {
 
     await selectTab(page, 'Hesap');
     await selectTab(page, 'Portföy');
+    const sent = (await apiRequests(page, PRICES_PATH)).length;
     for (let i = 0; i < 3; i++) await page.clock.fastForward(15000);
-    await page.waitForTimeout(300);
+    // Three ticks' time has passed; a refresh they made would have been sent.
+    await nextFrame(page);
+    expect(await apiRequests(page, PRICES_PATH)).toHaveLength(sent);
     expect(await priceRequests()).toBe(3);
 
     const add = await openAddModal(page, 'doviz-ekle', 'portfoy-doviz-ekle');
@@ -431,7 +439,8 @@ describe('portfolio tab', () => {
     await rowsShown(page, 2);
     expect(await priceRequests()).toBe(4);
     for (let i = 0; i < 2; i++) await page.clock.fastForward(15000);
-    await page.waitForTimeout(300);
+    await nextFrame(page);
+    expect(await apiRequests(page, PRICES_PATH)).toHaveLength(sent + 1);
     expect(await priceRequests()).toBe(4);
   });
 });
@@ -773,7 +782,8 @@ describe('data safety', () => {
     await holder.evaluate(() => ((window as unknown as { holding: boolean }).holding = false));
 
     await eventually(async () => (await rows(page)).some((r) => r[3] === '400,00'), 'the newest prices');
-    await page.waitForTimeout(300);
+    // The overlapping rebuilds have all finished: what shows now stays.
+    await appIdle(page);
     expect(await shown(page)).toEqual({
       total: '640,00 TL',
       profit: '30,00 TL',

@@ -2,7 +2,20 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER } from '../server/state/members';
 import { NbspTemizle } from '../src/shared/nbsp-temizle';
-import { AppSession, eventually, openApp, OpenOptions, readStore, selectTab, standIn, useBrowser } from './harness';
+import {
+  AppSession,
+  eventually,
+  openApp,
+  OpenOptions,
+  readStore,
+  selectTab,
+  standIn,
+  useBrowser,
+  apiRequests,
+  nextFrame,
+  repliesRead,
+  repliesShown,
+} from './harness';
 import {
   COMMENTS_PATH,
   alertShown,
@@ -18,6 +31,7 @@ import {
   type,
   writeComment,
 } from './yorum-helpers';
+import { picturesSettled } from './market-info-helpers';
 
 let app: AppSession | undefined;
 const browser = useBrowser(() => app);
@@ -36,6 +50,10 @@ const memberKeys = async (page: Page) =>
   Object.fromEntries(Object.entries(await readStore(page)).filter(([k]) => MEMBER_KEYS.includes(k)));
 
 const pollRequests = async () => (await standIn.requests(COMMENTS_PATH)).filter((r) => r.query['arayaEkle'] === 'true');
+
+/** The polls the page has sent, noted as they go out. */
+const pollsSent = async (page: Page) =>
+  (await apiRequests(page, COMMENTS_PATH)).filter((r) => new URL(r.url).searchParams.get('arayaEkle') === 'true');
 
 /** Lets 15 s pass on the page's clock and waits for the poll it sends. */
 async function pollTick(page: Page): Promise<void> {
@@ -106,8 +124,8 @@ describe('comments page', () => {
     await pollTick(page);
     await expect.poll(() => texts(comments)).toContain('iki kez gelen yorum');
     await eventually(async () => (await pollRequests()).length === 2, 'two polls');
-    await page.waitForResponse((r) => r.url().includes(COMMENTS_PATH), { timeout: 5000 }).catch(() => undefined);
-    await page.waitForTimeout(500);
+    // The held reply too has come and been read.
+    await repliesShown(page, COMMENTS_PATH);
     const shown = await texts(comments);
     expect(shown.filter((t) => t === 'iki kez gelen yorum')).toHaveLength(1);
     expect(shown).toHaveLength(count + 1);
@@ -131,8 +149,11 @@ describe('comments page', () => {
     await selectTab(page, 'Portföy');
     await selectTab(page, 'Ana Sayfa');
     await expect.poll(() => comments.isVisible()).toBe(true);
+    const sent = (await pollsSent(page)).length;
     for (let i = 0; i < 3; i++) await page.clock.fastForward(15000);
-    await page.waitForTimeout(300);
+    // Three ticks' time has passed; a poll they made would have been sent.
+    await nextFrame(page);
+    expect(await pollsSent(page)).toHaveLength(sent);
     expect(await pollRequests()).toHaveLength(1);
   });
 
@@ -145,7 +166,8 @@ describe('comments page', () => {
     // Left once the push has ended and the page is hidden under the sign-in page.
     await expect.poll(() => page.locator('page-parayorum.ion-page-hidden').count()).toBe(1);
     for (let i = 0; i < 3; i++) await page.clock.fastForward(15000);
-    await page.waitForTimeout(300);
+    await nextFrame(page);
+    expect(await pollsSent(page)).toHaveLength(0);
     expect(await pollRequests()).toHaveLength(0);
 
     await type(signIn, 'E-Mail Adresi', DEMO_MEMBER.mail);
@@ -158,8 +180,10 @@ describe('comments page', () => {
     await expect.poll(() => fresh.locator('.profil-ayar').isVisible()).toBe(true);
     await pollTick(page);
     await page.clock.fastForward(15000);
-    await page.waitForTimeout(300);
+    await nextFrame(page);
     // One poll a tick: the first comments page stays quiet under the others.
+    expect(await pollsSent(page)).toHaveLength(2);
+    await repliesRead(page, COMMENTS_PATH);
     expect(await pollRequests()).toHaveLength(2);
   });
 
@@ -193,7 +217,8 @@ describe('comments page', () => {
     const comments = shownPage(page, 'parayorum');
     await app.context.setOffline(false);
     for (let i = 0; i < 3; i++) await page.clock.fastForward(15000);
-    await page.waitForTimeout(300);
+    await nextFrame(page);
+    expect(await apiRequests(page, COMMENTS_PATH)).toHaveLength(0);
     expect(await standIn.requests(COMMENTS_PATH)).toHaveLength(0);
     expect(await comments.locator('.yorum, a.daha-fazla').count()).toBe(0);
     // "yorum yaz" still works: nobody is signed in, so the sign-in page follows.
@@ -224,7 +249,7 @@ describe('comments page', () => {
     await expect.poll(async () => (await shownComments(comments))[0]).toMatchObject({ author: name, text });
     expect(await comments.locator('.yorum img').count()).toBe(await comments.locator('.yorum-resim img').count());
     expect(await comments.locator('.yorum script, .yorum b:not(.yorum-yapan)').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await picturesSettled(page);
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 });
@@ -504,7 +529,9 @@ describe('add-comment modal', () => {
     const page = await open({ store: SIGNED_IN });
     const { comments, m } = await openModal(page);
     await m.locator('.yorum-kaydet').click();
-    await page.waitForTimeout(300);
+    // The tap has been handled; a frame after it, a save it started would be out.
+    await nextFrame(page);
+    expect(await apiRequests(page, '/api/YAdd')).toHaveLength(0);
     expect(await standIn.requests('/api/YAdd')).toHaveLength(0);
     const text = 'ç'.repeat(165);
     await m.locator('textarea').pressSequentially(text, { delay: 0 });
@@ -542,7 +569,7 @@ describe('add-comment modal', () => {
     await m.locator('textarea').fill('tekrar denenecek');
     await m.locator('.yorum-kaydet').click();
     await eventually(async () => (await standIn.requests('/api/YAdd')).length === 1, 'the first save');
-    await page.waitForTimeout(500);
+    await repliesShown(page, '/api/YAdd');
     expect(await m.isVisible()).toBe(true);
     expect(await m.locator('textarea').inputValue()).toBe('tekrar denenecek');
     expect(await page.locator('ion-alert').count()).toBe(0);
