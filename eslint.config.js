@@ -13,6 +13,7 @@ export default tseslint.config(
       '.angular/**',
       'node_modules/**',
       'src/environments/settings.ts',
+      '.build-settings/**',
       'test-results/**',
     ],
   },

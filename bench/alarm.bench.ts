@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { chromium, Page } from 'playwright-core';
 import { readStore, writeStore } from '../e2e/harness';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
+import { benchBase, hostSettings, portsFrom } from '../scripts/ports.mjs';
 import { serveStatic } from '../scripts/serve-static';
 import { startServer } from '../server/server';
 import { buildToTemp } from './build';
@@ -20,16 +21,8 @@ const STATUS_PATH = '/api/AlControl';
 const TOKEN_KEY = 'LumvexParaFree_DeviceToken';
 
 // Ports of this bench alone, beside the other benches' (which use the base and the next five).
-const base = Number(process.env['BENCH_PORT_BASE'] ?? Number(process.env['E2E_PORT_BASE'] ?? 9100) + 50) + 10;
-const PORTS = { app: base, primary: base + 1, backup: base + 2, alarm: base + 3, push: base + 4 };
-const ENV: Record<string, string> = {
-  API_PRIMARY_URL: `http://localhost:${PORTS.primary}`,
-  API_BACKUP_URL: `http://localhost:${PORTS.backup}`,
-  API_ALARM_URL: `http://localhost:${PORTS.alarm}`,
-  PUSH_URL: `http://localhost:${PORTS.push}`,
-  AD_URL: `http://localhost:${PORTS.push}/ads`,
-  SITE_URL: `http://localhost:${PORTS.primary}`,
-};
+const PORTS = portsFrom(benchBase() + 10);
+const ENV: Record<string, string> = hostSettings(PORTS);
 
 const UNITS = [
   'AltinGram',

@@ -9,7 +9,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static';
 import { startServer } from '../server/server';
 import { median, report } from './figures';
-import { ENV, OUT, PORTS, build, newDevice, pageState, trackTimers } from './home.bench';
+import { ENV, OUT, PORTS, build, newDevice, pageState, trackTimers } from './library';
 
 const ROUNDS = Number(process.env['ANALIZ_ROUNDS'] ?? 20);
 

@@ -6,9 +6,10 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
+import { benchBase } from '../scripts/ports.mjs';
 import { buildToTemp } from './build';
 
-const base = Number(process.env['BENCH_PORT_BASE'] ?? Number(process.env['E2E_PORT_BASE'] ?? 9100) + 50);
+const base = benchBase();
 
 /**
  * Builds and serves the app on `base + offset` (five ports) and hands a browser to `drive`;

@@ -9,16 +9,16 @@ export const NG_BUILD = resolve('scripts/ng-build.mjs');
 
 /**
  * Builds the app with the settings `env` gives (the defaults otherwise) into a fresh
- * temporary folder and returns it; the settings of an ordinary build are put back after.
+ * temporary folder and returns it. The build takes those settings from a folder of its own
+ * (scripts/ng-build.mjs), so builds side by side never share them.
  */
 export function buildToTemp(label: string, env: Record<string, string> = {}): string {
   const out = mkdtempSync(join(tmpdir(), 'bench-build-'));
-  const full = { ...process.env, ...env };
   const built =
-    spawnSync('node', ['scripts/settings.mjs', '--production'], { env: full, stdio: 'inherit' }).status === 0 &&
-    spawnSync('node', [NG_BUILD, '--output-path', out], { env: full, stdio: ['ignore', 'ignore', 'inherit'] })
-      .status === 0;
-  spawnSync('node', ['scripts/settings.mjs'], { stdio: 'inherit' });
+    spawnSync('node', [NG_BUILD, '--output-path', out], {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    }).status === 0;
   if (!built) {
     rmSync(out, { recursive: true, force: true });
     throw new Error(`${label}: the app did not build`);

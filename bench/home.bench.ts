@@ -1,61 +1,18 @@
 // The home tab: how soon the rates show on a slow phone, how much JavaScript the start
 // needs, and whether an hour on the home tab leaves memory, nodes and timers as they were.
 // Figures are printed, never asserted.
-import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { Browser, BrowserContext, CDPSession, chromium, Page } from 'playwright-core';
+import { Browser, chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static';
 import { startServer } from '../server/server';
-import { TimerTable, advance as advanceClock, countRequests, pageFigures, trackTimers } from '../e2e/page-figures';
-import { NG_BUILD } from './build';
+import { TimerTable, countRequests, pageFigures, trackTimers } from '../e2e/page-figures';
 import { median, report } from './figures';
+import { APP_URL, EMPTY_OUT, ENV, OUT, PORTS, advance, build, newDevice, scriptMs } from './library';
 
-export { countRequests, settle, trackTimers, type TimerTable } from '../e2e/page-figures';
-export { pageFigures as pageState, type PageFigures as PageState } from '../e2e/page-figures';
-
-export const base = Number(process.env['BENCH_PORT_BASE'] ?? Number(process.env['E2E_PORT_BASE'] ?? 9100) + 50);
-export const PORTS = {
-  app: base,
-  primary: base + 1,
-  backup: base + 2,
-  alarm: base + 3,
-  push: base + 4,
-  empty: base + 5,
-};
-export const APP_URL = `http://localhost:${PORTS.app}`;
 const EMPTY_TABS_URL = `http://localhost:${PORTS.empty}`;
-export const OUT = 'www-bench';
-/** The yardstick: an empty six-tab page on the same stack (bench/empty-tabs). */
-export const EMPTY_OUT = 'www-bench-empty';
-export const ENV: Record<string, string> = {
-  API_PRIMARY_URL: `http://localhost:${PORTS.primary}`,
-  API_BACKUP_URL: `http://localhost:${PORTS.backup}`,
-  API_ALARM_URL: `http://localhost:${PORTS.alarm}`,
-  PUSH_URL: `http://localhost:${PORTS.push}`,
-  AD_URL: `http://localhost:${PORTS.push}/ads`,
-  SITE_URL: `http://localhost:${PORTS.primary}`,
-};
-
-/** Builds the app for the bench ports into `OUT`, and the empty tabs page unless `appOnly`. */
-export function build(appOnly = false): void {
-  const env = { ...process.env, ...ENV };
-  const steps: [string, string[], string?][] = [
-    ['node', ['scripts/settings.mjs', '--production']],
-    ['node', [NG_BUILD, `--output-path=${OUT}`]],
-    ...(appOnly ? [] : [['node', [NG_BUILD], 'bench/empty-tabs'] as [string, string[], string]]),
-  ];
-  try {
-    for (const [command, args, cwd] of steps) {
-      const result = spawnSync(command, args, { env, cwd, stdio: ['ignore', 'ignore', 'inherit'] });
-      if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
-    }
-  } finally {
-    spawnSync('node', ['scripts/settings.mjs'], { stdio: 'ignore' });
-  }
-}
 
 /** The JavaScript the start page loads before anything lazy: its scripts and module preloads. */
 /**
@@ -113,16 +70,6 @@ function initialJsFigures(folder: string): void {
 }
 
 /**
- * A fresh device. tsx keeps function names with a helper of its own that the page does not
- * have; the page gets a stand-in so functions handed to it run there as written.
- */
-export async function newDevice(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 800 } });
-  await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
-  return context;
-}
-
-/**
  * One cold start on a fresh device with the CPU four times slower: the time from navigation
  * until the element is on screen (in the page, neither it nor a parent hidden while loading).
  */
@@ -176,16 +123,6 @@ async function roundTrip(browser: Browser): Promise<number> {
   } finally {
     await context.close();
   }
-}
-
-/** Moves the page's clock on in steps of a second, each request answered before the clock moves again. */
-export function advance(page: Page, ms: number, step = 1000): Promise<void> {
-  return advanceClock(page, ms, step);
-}
-
-export async function scriptMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
 
 async function simulatedHour(browser: Browser, server: Awaited<ReturnType<typeof startServer>>): Promise<void> {

@@ -8,7 +8,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static';
 import { startServer } from '../server/server';
 import { report } from './figures';
-import { EMPTY_OUT, ENV, OUT, PORTS, build } from './home.bench';
+import { EMPTY_OUT, ENV, OUT, PORTS, build } from './library';
 
 const RUNS = 2;
 

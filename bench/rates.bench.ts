@@ -24,7 +24,7 @@ import {
   scriptMs,
   settle,
   trackTimers,
-} from './home.bench';
+} from './library';
 
 const CYCLES = Number(process.env['BENCH_DETAIL_CYCLES'] ?? 50);
 const REFRESHES = 12;

@@ -22,7 +22,7 @@ import {
   newDevice,
   pageState,
   trackTimers,
-} from './home.bench';
+} from './library';
 
 const POLLS = 240;
 const POLL_MS = 15000;

@@ -1,10 +1,38 @@
 // The project's production build: `ng build` with its arguments, and the bundler's chunk
 // optimisation on. Without it the start loads some fifty small chunks; with it, a handful,
 // which is less to fetch on a phone's network and compresses better.
+//
+// Run in this project, the build takes the settings of its own environment (see
+// scripts/settings.mjs) from a folder of its own, so builds started side by side in one
+// tree, each with other settings, never read each other's. Unfit settings stop it first.
+// Run in another workspace (the benches' empty tabs page), it is the plain build.
 import { spawnSync } from 'node:child_process';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { productionProblems, settingsFolder } from './settings.mjs';
 
-const result = spawnSync('npx', ['ng', 'build', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-  env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
-});
-process.exit(result.status ?? 1);
+const args = process.argv.slice(2);
+const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+const ownProject = resolve(process.cwd()) === resolve(join(dirname(fileURLToPath(import.meta.url)), '..'));
+if (!ownProject) {
+  process.exit(spawnSync('npx', ['ng', 'build', ...args], { stdio: 'inherit', env }).status ?? 1);
+}
+
+const configuration = args.find((a) => a.startsWith('--configuration='))?.split('=')[1];
+if (configuration === undefined || configuration === 'production') {
+  const problems = productionProblems();
+  if (problems.length > 0) {
+    for (const p of problems) console.error(`settings: ${p}`);
+    process.exit(1);
+  }
+}
+const folder = settingsFolder('tsconfig.app.json');
+try {
+  const result = spawnSync('npx', ['ng', 'build', `--ts-config=${folder.tsconfig}`, ...args], {
+    stdio: 'inherit',
+    env,
+  });
+  process.exitCode = result.status ?? 1;
+} finally {
+  folder.remove();
+}

@@ -15,6 +15,7 @@ function productionCheckErrors(env: Record<string, string>): string[] {
     copyFileSync('src/environments/build-settings.ts', join(dir, 'build-settings.ts'));
     copyFileSync('src/environments/production-check.production.ts', join(dir, 'production-check.ts'));
     const program = ts.createProgram([join(dir, 'production-check.ts')], {
+      paths: { '@build-settings': [join(dir, 'settings.ts')] },
       strict: true,
       noEmit: true,
       target: ts.ScriptTarget.ES2022,

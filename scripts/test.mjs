@@ -4,17 +4,11 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './ensure-chromium.mjs';
+import { e2ePorts, hostSettings } from './ports.mjs';
+import { settingsFolder } from './settings.mjs';
 
-// The browser tests' own ports (see e2e/ports.ts); E2E_PORT_BASE moves them.
-const base = Number(process.env.E2E_PORT_BASE ?? 9100);
-const E2E_ENV = {
-  API_PRIMARY_URL: `http://localhost:${base + 1}`,
-  API_BACKUP_URL: `http://localhost:${base + 2}`,
-  API_ALARM_URL: `http://localhost:${base + 3}`,
-  PUSH_URL: `http://localhost:${base + 4}`,
-  AD_URL: `http://localhost:${base + 4}/ads`,
-  SITE_URL: `http://localhost:${base + 1}`,
-};
+// The browser tests' own ports (scripts/ports.mjs); E2E_PORT_BASE moves them.
+const E2E_ENV = hostSettings(e2ePorts());
 
 const only = process.argv.slice(2); // e.g. "unit" or "e2e"
 const wants = (step) => only.length === 0 || only.includes(step);
@@ -46,8 +40,9 @@ function counts(file) {
 rmSync('test-results', { recursive: true, force: true });
 mkdirSync('test-results', { recursive: true });
 
-// The sources import the build settings file, so it must exist before anything reads them.
-run('settings', 'node', ['scripts/settings.mjs']);
+// The type checks and the editor read the build settings from src/environments (an ordinary
+// build's, written when missing); the builds below take settings of their own.
+run('settings', 'node', ['scripts/settings.mjs', '--if-missing']);
 
 if (wants('lint')) {
   run('format', 'npx', ['prettier', '--check', '.']);
@@ -75,13 +70,17 @@ function tally(label, file) {
 }
 
 if (wants('unit')) {
+  // The default settings, in a folder of this run's own.
+  const settings = settingsFolder('tsconfig.test.json', {});
   run('unit tests', 'npx', [
     'ng',
     'test',
+    `--ts-config=${settings.tsconfig}`,
     '--reporters=json',
     '--reporters=default',
     '--output-file=test-results/unit.json',
   ]);
+  settings.remove();
   tally('unit tests', 'test-results/unit.json');
 }
 
@@ -100,9 +99,13 @@ if (wants('unit') || wants('server')) {
 
 if (wants('e2e')) {
   ensureChromium();
-  const built =
-    run('settings for the browser tests', 'node', ['scripts/settings.mjs', '--production'], E2E_ENV) &&
-    run('production build for the browser tests', 'node', ['scripts/ng-build.mjs', '--output-path=www-e2e'], E2E_ENV);
+  // The build takes the browser tests' settings from a folder of its own (scripts/ng-build.mjs).
+  const built = run(
+    'production build for the browser tests',
+    'node',
+    ['scripts/ng-build.mjs', '--output-path=www-e2e'],
+    E2E_ENV,
+  );
   if (built) {
     run('browser tests', 'npx', [
       'vitest',
@@ -117,8 +120,6 @@ if (wants('e2e')) {
   } else {
     failed += 1;
   }
-  // Leave the settings of an ordinary build behind.
-  run('settings', 'node', ['scripts/settings.mjs']);
 }
 
 if (failures.length > 0) console.log(`\nfailed steps: ${failures.join(', ')}`);

@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 import { addressProblems } from './address-rule.mjs';
 import type { BuildSettings } from './build-settings';
 import './production-check';
-import { SETTINGS } from './settings';
+import { SETTINGS } from '@build-settings';
 
 export type { BuildSettings } from './build-settings';
 

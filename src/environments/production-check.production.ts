@@ -1,4 +1,4 @@
-import { PRODUCTION_PROBLEMS } from './settings';
+import { PRODUCTION_PROBLEMS } from '@build-settings';
 
 // The production bundle is made only from settings fit for it. The settings script lists
 // what makes them unfit next to the settings themselves; a list that is not empty fails
