@@ -2,7 +2,6 @@ import { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import {
   AppSession,
-  appIdle,
   eventually,
   openApp,
   OpenOptions,
@@ -101,43 +100,6 @@ export async function form(m: Locator) {
     unit: ((await m.locator('.choice-list-secili').textContent()) ?? '').trim(),
     condition: ((await m.locator('ion-radio.radio-checked').textContent()) ?? '').trim(),
   };
-}
-
-/** Waits for an alert, reads the top one and closes it with "Tamam". */
-export async function alertShown(page: Page): Promise<{ title: string; message: string }> {
-  const alerts = page.locator('ion-alert');
-  await expect.poll(() => alerts.locator('button', { hasText: 'Tamam' }).first().isVisible()).toBe(true);
-  // The top one: the highest overlay, several may be open at once.
-  const top = await alerts.evaluateAll((els) =>
-    els.reduce(
-      (best, el, i) => (Number(getComputedStyle(el).zIndex) > Number(getComputedStyle(els[best]).zIndex) ? i : best),
-      0,
-    ),
-  );
-  const alert = alerts.nth(top);
-  const id = await alert.getAttribute('id');
-  const result = {
-    title: ((await alert.locator('.alert-title').textContent()) ?? '').trim(),
-    message: ((await alert.locator('.alert-message, .alert-sub-title').first().textContent()) ?? '').trim(),
-  };
-  await alert.locator('button', { hasText: 'Tamam' }).click();
-  await expect.poll(() => page.locator(`ion-alert#${id}`).count()).toBe(0);
-  return result;
-}
-
-/**
- * Waits until exactly `count` alerts are open, and still so once the app has nothing more in
- * hand, reads them and closes them from the top down.
- */
-export async function alertsShown(page: Page, count: number): Promise<{ title: string; message: string }[]> {
-  const alerts = page.locator('ion-alert');
-  await expect.poll(() => alerts.locator('.alert-message').count()).toBe(count);
-  await appIdle(page);
-  expect(await alerts.count()).toBe(count);
-  const shown: { title: string; message: string }[] = [];
-  for (let left = count; left > 0; left--) shown.push(await alertShown(page));
-  await expect.poll(() => alerts.count()).toBe(0);
-  return shown;
 }
 
 export const ERROR_ALERT = { title: 'Uyarı!', message: 'Bir hata oluştu. Daha sonra tekrar deneyiniz' };

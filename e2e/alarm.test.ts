@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { closeAlert, closeAlerts } from './alerts';
 import {
   ERROR_ALERT,
   NOTE_KEY,
   alarmRows,
-  alertShown,
-  alertsShown,
   chooseCondition,
   chooseUnit,
   form,
@@ -29,6 +28,8 @@ import {
   selectTab,
   standIn,
   useBrowser,
+  freezeStoreWrites,
+  storeFrozen,
 } from './harness';
 
 let app: AppSession | undefined;
@@ -108,7 +109,7 @@ describe('alarm tab', () => {
     await removeToken(app!);
     await standIn.clearRequests();
     await showAlarmTab(app!.page);
-    expect(await alertsShown(app!.page, 3)).toEqual([ERROR_ALERT, ERROR_ALERT, ERROR_ALERT]);
+    expect(await closeAlerts(app!.page, 3)).toEqual([ERROR_ALERT, ERROR_ALERT, ERROR_ALERT]);
     expect(await alarmRows(app!.page)).toEqual([]);
     expect(await standIn.requests('/api/AlControl')).toEqual([]);
   });
@@ -137,12 +138,12 @@ describe('alarm tab', () => {
     app = await openApp(browser(), { offline: true, store: { [KEY_USD]: '100000.50-BuyukEsit' } });
     const page = app.page;
     // The home tab greets an offline start with its own alert.
-    expect(await alertShown(page)).toEqual({
+    expect(await closeAlert(page)).toEqual({
       title: 'İnternet bağlantısı kesildi !',
       message: 'Bağlantıyı kontrol ederek,tekrar giriş yapınız',
     });
     await selectTab(page, 'Alarm');
-    expect(await alertShown(page)).toEqual({ title: 'Connection Failed !', message: 'İnternet bağlantısı kesildi!' });
+    expect(await closeAlert(page)).toEqual({ title: 'Connection Failed !', message: 'İnternet bağlantısı kesildi!' });
     await app.context.setOffline(false);
     await selectTab(page, 'Ana Sayfa');
     await showAlarmTab(page);
@@ -238,7 +239,7 @@ describe('adding an alarm', () => {
     for (const miktar of ['', '0', '-3', '5e-3']) {
       await m.locator('ion-input.miktar input').fill(miktar);
       await m.locator('ion-button.save').click();
-      expect(await alertShown(page)).toEqual({ title: 'Uyarı!', message: 'Miktar giriniz.' });
+      expect(await closeAlert(page)).toEqual({ title: 'Uyarı!', message: 'Miktar giriniz.' });
     }
     expect(await m.isVisible()).toBe(true);
     expect(await standIn.requests('/api/AlAdd')).toEqual([]);
@@ -257,7 +258,7 @@ describe('adding an alarm', () => {
     const m = await openAdd(page);
     await m.locator('ion-input.miktar input').fill('10');
     await m.locator('ion-button.save').click();
-    expect(await alertShown(page)).toEqual(ERROR_ALERT);
+    expect(await closeAlert(page)).toEqual(ERROR_ALERT);
     expect(await m.count()).toBe(0);
     expect(await mirror(page)).toEqual({});
     expect(await standIn.requests('/api/AlAdd')).toEqual([]);
@@ -299,7 +300,7 @@ describe('adding an alarm', () => {
     });
     await m.locator('ion-input.miktar input').fill('900000');
     await m.locator('ion-button.save').click();
-    expect(await alertShown(page)).toEqual({
+    expect(await closeAlert(page)).toEqual({
       title: 'Uyarı!',
       message: 'Değişiklik kaydedilemedi. Lütfen tekrar deneyin.',
     });
@@ -389,7 +390,7 @@ describe('changing and deleting an alarm', () => {
       await m.locator('ion-input.miktar input').fill('900000');
       await m.locator(path === '/api/AlUpd' ? 'ion-button.guncelle' : 'ion-button.remove').click();
     }
-    expect(await alertShown(page)).toEqual(ERROR_ALERT);
+    expect(await closeAlert(page)).toEqual(ERROR_ALERT);
     expect(await m.count()).toBe(0);
     expect(await mirror(page)).toEqual(before);
     await appIdle(page);
@@ -411,24 +412,9 @@ describe('changing and deleting an alarm', () => {
 
     // From here on, the chosen kind of store write never lands: the device is as good as
     // switched off at that moment, and then the page is closed.
-    await page.evaluate(
-      ([kind, pass]) => {
-        const original = IDBObjectStore.prototype[kind] as (...args: unknown[]) => IDBRequest;
-        let left = pass;
-        Reflect.set(IDBObjectStore.prototype, kind, function (this: IDBObjectStore, ...args: unknown[]): IDBRequest {
-          if (left-- > 0) return original.apply(this, args);
-          (window as unknown as { stopped: boolean }).stopped = true;
-          const spin = (): void => {
-            this.count().onsuccess = spin;
-          };
-          spin();
-          return this.count();
-        });
-      },
-      [write, passing] as const,
-    );
+    await freezeStoreWrites(page, write, passing);
     await m.locator('ion-button.guncelle').click();
-    await eventually(() => page.evaluate(() => (window as unknown as { stopped?: boolean }).stopped), 'the stop');
+    await eventually(() => storeFrozen(page), 'the stop');
     const context = app!.context;
     await page.close();
 

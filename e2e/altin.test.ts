@@ -1,10 +1,9 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { readAlert, closeAlert } from './alerts';
 import { AppSession, OpenOptions, eventually, openApp, standIn, useBrowser, repliesShown } from './harness';
 import { advance, countPendingRequests, tapMenuEntry } from './home-helpers';
 import {
-  alertShown,
-  closeAlert,
   closeHomeOfflineAlert,
   gaps,
   goBack,
@@ -159,7 +158,7 @@ describe('gold prices', () => {
 
   it('built offline: shows its alert and the headings, never loads prices, converts once online', async () => {
     const page = await openAltin('header', { offline: true });
-    expect(await alertShown(page)).toEqual({
+    expect(await readAlert(page)).toEqual({
       title: 'Connection Failed !',
       message: 'İnternet bağlantısı kesildi!',
       buttons: ['Tamam'],
@@ -210,7 +209,7 @@ describe('gold converter', () => {
     const shown = await results(page);
     await field.fill('250000');
     await field.press('End');
-    expect(await alertShown(page)).toEqual({
+    expect(await readAlert(page)).toEqual({
       title: 'Limit aşımı !',
       message: 'Daha sonra tekrar deneyiniz!',
       buttons: ['Tamam'],

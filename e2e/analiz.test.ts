@@ -1,5 +1,6 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { readAlert, closeAlert } from './alerts';
 import {
   AppSession,
   OpenOptions,
@@ -12,17 +13,7 @@ import {
   apiRequests,
 } from './harness';
 import { advance, countPendingRequests, tapMenuEntry } from './home-helpers';
-import {
-  alertShown,
-  closeAlert,
-  goBack,
-  listeBody,
-  loadingTexts,
-  pushes,
-  shownPage,
-  standInRecords,
-  watchPushes,
-} from './market-info-helpers';
+import { goBack, listeBody, loadingTexts, pushes, shownPage, standInRecords, watchPushes } from './market-info-helpers';
 import { E2E_ENV } from './ports';
 
 let app: AppSession | undefined;
@@ -274,7 +265,7 @@ describe('analysis screen', () => {
     await goBack(page, 'page-analiz');
     await app!.context.setOffline(true);
     await tapMenuEntry(page, 'Analiz');
-    expect(await alertShown(page)).toEqual({
+    expect(await readAlert(page)).toEqual({
       title: 'Connection Failed !',
       message: 'İnternet bağlantısı kesildi!',
       buttons: ['Tamam'],

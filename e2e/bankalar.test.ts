@@ -1,5 +1,6 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { readAlert, closeAlert } from './alerts';
 import {
   AppSession,
   OpenOptions,
@@ -14,8 +15,6 @@ import {
 import { E2E_ENV } from './ports';
 import { advance, countPendingRequests, tapMenuEntry } from './home-helpers';
 import {
-  alertShown,
-  closeAlert,
   closeHomeOfflineAlert,
   countLoadings,
   gaps,
@@ -256,7 +255,7 @@ describe('bank rates', () => {
 
   it('built offline: the alert, an empty USD list, and a tap loads once online', async () => {
     const page = await openBankalar('header', { offline: true });
-    expect(await alertShown(page)).toEqual({
+    expect(await readAlert(page)).toEqual({
       title: 'Connection Failed !',
       message: 'İnternet bağlantısı kesildi!',
       buttons: ['Tamam'],

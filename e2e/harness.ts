@@ -261,6 +261,35 @@ export async function refuseStoreWrites(page: Page, kind: 'put' | 'delete'): Pro
   }, kind);
 }
 
+/**
+ * From now on the device store lets `passing` more writes of this kind through and stops at
+ * the next, as a device switched off at that moment would: that write never lands and its
+ * transaction never ends. `storeFrozen` tells when it has come to that.
+ */
+export async function freezeStoreWrites(page: Page, kind: 'put' | 'delete', passing: number): Promise<void> {
+  await page.evaluate(
+    ([method, pass]) => {
+      const original = IDBObjectStore.prototype[method] as (...args: unknown[]) => IDBRequest;
+      let left = pass;
+      Reflect.set(IDBObjectStore.prototype, method, function (this: IDBObjectStore, ...args: unknown[]): IDBRequest {
+        if (left-- > 0) return original.apply(this, args);
+        (window as unknown as { storeFrozen: boolean }).storeFrozen = true;
+        const spin = (): void => {
+          this.count().onsuccess = spin;
+        };
+        spin();
+        return this.count();
+      });
+    },
+    [kind, passing] as const,
+  );
+}
+
+/** Whether the store has stopped at the write `freezeStoreWrites` chose. */
+export async function storeFrozen(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { storeFrozen?: boolean }).storeFrozen === true);
+}
+
 /** Waits until `check` holds, polling; fails with `message` after `timeoutMs`. */
 export async function eventually<T>(
   check: () => Promise<T | undefined | false>,

@@ -1,5 +1,6 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { readAlert } from './alerts';
 import {
   AppSession,
   openApp,
@@ -11,7 +12,7 @@ import {
   nextFrame,
   repliesShown,
 } from './harness';
-import { alertShown, closeHomeOfflineAlert, deviceGoesOffline, replyBody } from './market-info-helpers';
+import { closeHomeOfflineAlert, deviceGoesOffline, replyBody } from './market-info-helpers';
 import { E2E_ENV } from './ports';
 
 let app: AppSession | undefined;
@@ -237,7 +238,7 @@ describe('currency converter', () => {
     const right = await value(page, 'sag');
     await standIn.fault('primary', { mode: 'empty-liste', paths: [PATH] });
     await typeInto(page, 'sol', '7');
-    expect(await alertShown(page)).toEqual(LIMIT);
+    expect(await readAlert(page)).toEqual(LIMIT);
     expect(await value(page, 'sag')).toBe(right);
     expect(await value(page, 'sol')).toBe('7');
   });
@@ -275,7 +276,7 @@ describe('currency converter', () => {
 
   it('built offline: its alert, no pictures, empty fields, marked choosers, nothing asked; online, what is shown converts', async () => {
     const page = await openHesap({ offline: true, clock: true });
-    expect(await alertShown(page)).toEqual({
+    expect(await readAlert(page)).toEqual({
       title: 'Connection Failed !',
       message: 'İnternet bağlantısı kesildi!',
       buttons: ['Tamam'],

@@ -49,24 +49,6 @@ export async function rowCells(page: Page, rows: string): Promise<string[][]> {
     .evaluateAll((els) => els.map((el) => Array.from(el.children).map((c) => (c.textContent ?? '').trim())));
 }
 
-/** The alert on screen: its title, text and buttons; undefined when none shows. */
-export async function alertShown(page: Page): Promise<{ title: string; message: string; buttons: string[] }> {
-  const alert = page.locator('ion-alert').last();
-  await alert.waitFor({ state: 'visible' });
-  return {
-    title: (await alert.locator('.alert-title').textContent()) ?? '',
-    message: (await alert.locator('.alert-message').textContent()) ?? '',
-    buttons: await alert.locator('button').allTextContents(),
-  };
-}
-
-/** Closes the alert on screen with its "Tamam" button. */
-export async function closeAlert(page: Page): Promise<void> {
-  const count = await page.locator('ion-alert').count();
-  await page.locator('ion-alert').last().locator('button', { hasText: 'Tamam' }).click();
-  await expect.poll(() => page.locator('ion-alert').count()).toBe(count - 1);
-}
-
 /** The loading indicators on screen, by their texts. */
 export async function loadingTexts(page: Page): Promise<string[]> {
   return page

@@ -1,9 +1,9 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { readAlert } from './alerts';
 import { NEWS, newsImagePath } from '../server/endpoints/haberler';
 import { AppSession, openApp, OpenOptions, selectTab, standIn, useBrowser, nextFrame, apiRequests } from './harness';
 import {
-  alertShown,
   closeHomeOfflineAlert,
   deviceGoesOffline,
   HOSTILE,
@@ -212,7 +212,7 @@ describe('news list', () => {
 
   it('built offline: shows its offline alert, stays empty and loads nothing, also once online again', async () => {
     const page = await openNews({ offline: true });
-    expect(await alertShown(page)).toEqual({
+    expect(await readAlert(page)).toEqual({
       title: 'Connection Failed !',
       message: 'İnternet bağlantısı kesildi!',
       buttons: ['Tamam'],
@@ -238,7 +238,7 @@ describe('news list', () => {
     await standIn.clearRequests();
     await deviceGoesOffline(page);
     await page.locator('page-news .haber-baslik').first().click();
-    expect((await alertShown(page)).title).toBe('Connection Failed !');
+    expect((await readAlert(page)).title).toBe('Connection Failed !');
     expect(await page.locator('page-haberdetay .haber-baslik').count()).toBe(0);
     expect(await standIn.requests(DETAIL_PATH)).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { closeAlert } from './alerts';
 import {
   APP_URL,
   AppSession,
@@ -15,6 +16,8 @@ import {
   appIdle,
   nextFrame,
   repliesShown,
+  freezeStoreWrites,
+  storeFrozen,
 } from './harness';
 
 let app: AppSession | undefined;
@@ -128,18 +131,6 @@ async function chooserNames(page: Page, chooser: ReturnType<Page['locator']>): P
   await list.locator('.choice-list-kapat').click();
   await expect.poll(() => list.count()).toBe(0);
   return names;
-}
-
-async function alertShown(page: Page): Promise<{ title: string; message: string }> {
-  const alert = page.locator('ion-alert');
-  await expect.poll(() => alert.locator('.alert-message').isVisible()).toBe(true);
-  const result = {
-    title: ((await alert.locator('.alert-title').textContent()) ?? '').trim(),
-    message: ((await alert.locator('.alert-message').textContent()) ?? '').trim(),
-  };
-  await alert.locator('button', { hasText: 'Tamam' }).click();
-  await expect.poll(() => alert.count()).toBe(0);
-  return result;
 }
 
 async function fillAndSave(m: ReturnType<Page['locator']>, miktar: string, miktarIlk: string) {
@@ -296,15 +287,15 @@ describe('portfolio tab', () => {
     const page = await openPortfoy();
     const m = await openAddModal(page, 'doviz-ekle', 'portfoy-doviz-ekle');
     await m.locator('ion-button.save').click();
-    expect(await alertShown(page)).toEqual({ title: 'Uyarı!', message: 'Miktar giriniz.' });
+    expect(await closeAlert(page)).toEqual({ title: 'Uyarı!', message: 'Miktar giriniz.' });
     for (const amount of ['0', '-3']) {
       await fillAndSave(m, amount, '100');
-      expect(await alertShown(page)).toEqual({ title: 'Uyarı!', message: 'Miktar giriniz.' });
+      expect(await closeAlert(page)).toEqual({ title: 'Uyarı!', message: 'Miktar giriniz.' });
     }
     await m.locator('ion-input.miktar-ilk input').fill('');
     await m.locator('ion-input.miktar input').fill('5');
     await m.locator('ion-button.save').click();
-    expect(await alertShown(page)).toEqual({ title: 'Uyarı!', message: 'Alış fiyatı giriniz.' });
+    expect(await closeAlert(page)).toEqual({ title: 'Uyarı!', message: 'Alış fiyatı giriniz.' });
     // After the warnings the modal is still open with the fields as typed.
     expect(await m.locator('ion-input.miktar input').inputValue()).toBe('5');
     expect(await holdings(page)).toEqual({});
@@ -316,7 +307,7 @@ describe('portfolio tab', () => {
       ['5', '0.12345678901234567', 'Alış fiyatı giriniz.'],
     ]) {
       await fillAndSave(m, amount, total);
-      expect(await alertShown(page)).toEqual({ title: 'Uyarı!', message });
+      expect(await closeAlert(page)).toEqual({ title: 'Uyarı!', message });
     }
     expect(await holdings(page)).toEqual({});
     await fillAndSave(m, '5', '0.01');
@@ -383,7 +374,7 @@ describe('portfolio tab', () => {
 
   it('shows the offline alert on a first visit offline, and lists a holding added once online', async () => {
     const page = await openPortfoy({ offline: true, store: { EUR_1700000000000: '2-80-1700000000000' } });
-    expect(await alertShown(page)).toEqual({ title: 'Connection Failed !', message: 'İnternet bağlantısı kesildi!' });
+    expect(await closeAlert(page)).toEqual({ title: 'Connection Failed !', message: 'İnternet bağlantısı kesildi!' });
     expect(await shown(page)).toEqual({ total: '', profit: '', colour: '', rows: [] });
     expect(await priceRequests()).toBe(0);
 
@@ -504,10 +495,10 @@ describe('changing and deleting a holding', () => {
 
     await m.locator('ion-input.miktar-ilk input').fill('');
     await m.locator('ion-button.guncelle').click();
-    expect(await alertShown(page)).toEqual({ title: 'Uyarı!', message: 'Alış fiyatı giriniz.' });
+    expect(await closeAlert(page)).toEqual({ title: 'Uyarı!', message: 'Alış fiyatı giriniz.' });
     await m.locator('ion-input.miktar input').fill('0');
     await m.locator('ion-button.guncelle').click();
-    expect(await alertShown(page)).toEqual({ title: 'Uyarı!', message: 'Miktar giriniz.' });
+    expect(await closeAlert(page)).toEqual({ title: 'Uyarı!', message: 'Miktar giriniz.' });
     expect(await holdings(page)).toEqual(STORE);
 
     await m.locator('ion-input.miktar input').fill('1');
@@ -570,24 +561,9 @@ describe('data safety', () => {
 
     // From here on, the chosen kind of store write never lands: the device is as good as
     // switched off at that moment, and then the page is closed.
-    await page.evaluate(
-      ([kind, pass]) => {
-        const original = IDBObjectStore.prototype[kind] as (...args: unknown[]) => IDBRequest;
-        let left = pass;
-        Reflect.set(IDBObjectStore.prototype, kind, function (this: IDBObjectStore, ...args: unknown[]): IDBRequest {
-          if (left-- > 0) return original.apply(this, args);
-          (window as unknown as { stopped: boolean }).stopped = true;
-          const spin = (): void => {
-            this.count().onsuccess = spin;
-          };
-          spin();
-          return this.count();
-        });
-      },
-      [write, passing] as const,
-    );
+    await freezeStoreWrites(page, write, passing);
     await m.locator('ion-button.guncelle').click();
-    await eventually(() => page.evaluate(() => (window as unknown as { stopped?: boolean }).stopped), 'the stop');
+    await eventually(() => storeFrozen(page), 'the stop');
     const context = app!.context;
     await page.close();
 
@@ -675,7 +651,7 @@ describe('data safety', () => {
         }),
     );
     await m.locator('ion-button', { hasText: button }).click();
-    expect(await alertShown(page)).toEqual({
+    expect(await closeAlert(page)).toEqual({
       title: 'Uyarı!',
       message: 'Bu varlık artık kayıtlı değil; değişiklik yapılmadı.',
     });
@@ -706,7 +682,7 @@ describe('data safety', () => {
     await refuseStoreWrites(page, kind);
     const button = { add: 'Kaydet', change: 'Güncelle', delete: 'Sil' }[action];
     await m.locator('ion-button', { hasText: button }).click();
-    expect(await alertShown(page)).toEqual({
+    expect(await closeAlert(page)).toEqual({
       title: 'Uyarı!',
       message: 'Değişiklik kaydedilemedi. Lütfen tekrar deneyin.',
     });
@@ -730,7 +706,7 @@ describe('data safety', () => {
       return route.fulfill({ response, body }).catch(() => undefined);
     });
     await page.locator('page-portfoy-yeni .varlik').first().locator('.miktar').click();
-    expect(await alertShown(page)).toEqual({ title: 'Uyarı!', message: 'Sayfa açılamadı. Lütfen tekrar deneyin.' });
+    expect(await closeAlert(page)).toEqual({ title: 'Uyarı!', message: 'Sayfa açılamadı. Lütfen tekrar deneyin.' });
     expect(await page.locator('ion-modal').count()).toBe(0);
     expect(app!.errors).toEqual([]);
     const add = await openAddModal(page, 'doviz-ekle', 'portfoy-doviz-ekle');

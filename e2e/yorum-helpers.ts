@@ -106,19 +106,6 @@ export function registerMember(kullaniciAdi: string, kullaniciMail: string, sifr
   );
 }
 
-/** Reads the alert on screen, taps "Tamam" and waits until it is gone. */
-export async function alertShown(page: Page): Promise<{ title: string; message: string }> {
-  const alert = page.locator('ion-alert');
-  await expect.poll(() => alert.locator('.alert-title').isVisible()).toBe(true);
-  const result = {
-    title: ((await alert.locator('.alert-title').textContent()) ?? '').trim(),
-    message: ((await alert.locator('.alert-message').textContent()) ?? '').trim(),
-  };
-  await alert.locator('button', { hasText: 'Tamam' }).click();
-  await expect.poll(() => alert.count()).toBe(0);
-  return result;
-}
-
 /** Types into an Ionic input or text area of `scope`, found by its placeholder. */
 export async function type(scope: Locator, placeholder: string, text: string): Promise<void> {
   const field = scope.locator(`input[placeholder="${placeholder}"], textarea[placeholder="${placeholder}"]`);

@@ -1,5 +1,6 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { closeAlert } from './alerts';
 import { DEMO_MEMBER } from '../server/state/members';
 import { NbspTemizle } from '../src/shared/nbsp-temizle';
 import {
@@ -18,7 +19,6 @@ import {
 } from './harness';
 import {
   COMMENTS_PATH,
-  alertShown,
   allServerComments,
   modal,
   openComments,
@@ -191,7 +191,7 @@ describe('comments page', () => {
     // Started offline, so the app's own files stay at hand once the connection goes again.
     app = await openApp(browser(), { offline: true, clock: true });
     const page = app.page;
-    await alertShown(page);
+    await closeAlert(page);
     await app.context.setOffline(false);
     const comments = await openComments(page);
     const before = await texts(comments);
@@ -200,7 +200,7 @@ describe('comments page', () => {
     await expect.poll(() => page.locator('#ChartTitleSpan').textContent()).toBe('Bağlantı Kesildi');
     expect(await pollRequests()).toHaveLength(0);
     await comments.locator('a.daha-fazla').click();
-    expect(await alertShown(page)).toEqual({ title: 'Connection Failed !', message: 'İnternet bağlantısı kesildi!' });
+    expect(await closeAlert(page)).toEqual({ title: 'Connection Failed !', message: 'İnternet bağlantısı kesildi!' });
     expect(await texts(comments)).toEqual(before);
     // Back online, the poll goes on with the same cursor.
     await app.context.setOffline(false);
@@ -211,9 +211,9 @@ describe('comments page', () => {
   it('stays empty and never polls when built offline, even once the connection is back', async () => {
     app = await openApp(browser(), { offline: true, clock: true });
     const page = app.page;
-    expect(await alertShown(page)).toMatchObject({ title: 'İnternet bağlantısı kesildi !' });
+    expect(await closeAlert(page)).toMatchObject({ title: 'İnternet bağlantısı kesildi !' });
     await page.locator('page-home button.header-parayorum').click();
-    expect(await alertShown(page)).toEqual({ title: 'Connection Failed !', message: 'İnternet bağlantısı kesildi!' });
+    expect(await closeAlert(page)).toEqual({ title: 'Connection Failed !', message: 'İnternet bağlantısı kesildi!' });
     const comments = shownPage(page, 'parayorum');
     await app.context.setOffline(false);
     for (let i = 0; i < 3; i++) await page.clock.fastForward(15000);
@@ -270,7 +270,7 @@ describe('sign-in', () => {
     await type(signIn, 'Şifre', 'Yanlis.999');
     await expect.poll(() => button.getAttribute('aria-disabled')).not.toBe('true');
     await button.click();
-    expect(await alertShown(page)).toEqual({ title: 'Girdiğiniz kullanıcı adı yada şifre hatalı!', message: '' });
+    expect(await closeAlert(page)).toEqual({ title: 'Girdiğiniz kullanıcı adı yada şifre hatalı!', message: '' });
     expect(await memberKeys(page)).toEqual({});
     // The typed address stays; the password has to be typed again.
     expect(await signIn.locator('input[type=email]').inputValue()).toBe(DEMO_MEMBER.mail);
@@ -367,7 +367,7 @@ describe('registration', () => {
     const password = 'Yeni.Sifre1';
     await fill(reg, DEMO_MEMBER.name, 'yeni@ornek.test', password);
     await save.click();
-    expect(await alertShown(page)).toEqual({ title: 'Üyelik kurallarını onaylamalısınız !', message: '' });
+    expect(await closeAlert(page)).toEqual({ title: 'Üyelik kurallarını onaylamalısınız !', message: '' });
     expect(await standIn.requests('/api/KayitKontrol/GetKayitKontrolKAd')).toHaveLength(0);
 
     // The rules page and back: the form and the box as they were.
@@ -382,14 +382,14 @@ describe('registration', () => {
 
     await reg.locator('ion-checkbox').click();
     await save.click();
-    expect(await alertShown(page)).toEqual({ title: 'Kullanıcı sistemde mevcuttur. !', message: '' });
+    expect(await closeAlert(page)).toEqual({ title: 'Kullanıcı sistemde mevcuttur. !', message: '' });
     expect(await reg.locator('.kullanici-kontrol').textContent()).toBe('Kullanıcı sistemde mevcuttur. Giriş yapınız.');
     expect(await standIn.requests('/api/GirisKayit/GetGirisKayit')).toHaveLength(0);
 
     // A free name with a taken address.
     await fill(reg, 'yepyeni', DEMO_MEMBER.mail, password);
     await save.click();
-    expect(await alertShown(page)).toEqual({ title: 'Kullanıcı sistemde mevcuttur. !', message: '' });
+    expect(await closeAlert(page)).toEqual({ title: 'Kullanıcı sistemde mevcuttur. !', message: '' });
     expect(await memberKeys(page)).toEqual({});
 
     await fill(reg, 'yepyeni', 'yepyeni@ornek.test', password);
@@ -436,7 +436,7 @@ describe('registration', () => {
     await reg.locator('ion-checkbox').click();
     await reg.locator('ion-checkbox').click();
     await reg.locator('ion-button.save-button').click();
-    expect(await alertShown(page)).toEqual({ title: 'Üyelik kurallarını onaylamalısınız !', message: '' });
+    expect(await closeAlert(page)).toEqual({ title: 'Üyelik kurallarını onaylamalısınız !', message: '' });
     expect(await standIn.requests('/api/KayitKontrol/GetKayitKontrolKAd')).toHaveLength(0);
   });
 
@@ -492,7 +492,7 @@ describe('password reminder', () => {
       times: 1,
     });
     await reminder.locator('ion-button.mail-gonder').click();
-    expect(await alertShown(page)).toEqual({
+    expect(await closeAlert(page)).toEqual({
       title: 'Mail gönderilemedi !',
       message: 'Bir hata oluştu. Daha sonra tekrar deneyiniz',
     });
@@ -506,7 +506,7 @@ describe('password reminder', () => {
     await expect.poll(() => page.locator('page-uyegiris').count()).toBe(2);
     await expect.poll(() => signIn.isVisible()).toBe(true);
     expect(await signIn.locator('input[type=email]').inputValue()).toBe('');
-    expect(await alertShown(page)).toEqual({ title: 'Şifreniz mail adresinize gönderildi!', message: '' });
+    expect(await closeAlert(page)).toEqual({ title: 'Şifreniz mail adresinize gönderildi!', message: '' });
     const mails = await standIn.requests('/api/KayitKontrol/GetMailGonder');
     expect(mails.map((r) => Object.keys(r.query))).toEqual([
       ['kullaniciMail', 'guvenlikCode'],
@@ -554,7 +554,7 @@ describe('add-comment modal', () => {
       area.dispatchEvent(new Event('input', { bubbles: true }));
     }, text);
     await m.locator('.yorum-kaydet').click();
-    expect(await alertShown(page)).toEqual({
+    expect(await closeAlert(page)).toEqual({
       title: 'Uyarı!',
       message: 'Yorum uzunluğu 160 karakterden fazla olmamalıdır.',
     });
@@ -594,7 +594,7 @@ describe('add-comment modal', () => {
     await m.locator('textarea').press('Backspace');
     await m.locator('textarea').press('Backspace');
     await m.locator('.yorum-kaydet').click();
-    expect(await alertShown(page)).toEqual({ title: 'Uyarı!', message });
+    expect(await closeAlert(page)).toEqual({ title: 'Uyarı!', message });
     await expect.poll(() => m.count()).toBe(0);
     expect((await standIn.requests('/api/YAdd'))[0].query['icerik']).toBe('');
     // A result other than "ok" fetches nothing.

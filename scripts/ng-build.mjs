@@ -7,13 +7,14 @@
 // tree, each with other settings, never read each other's. Unfit settings stop it first.
 // Run in another workspace (the benches' empty tabs page), it is the plain build.
 import { spawnSync } from 'node:child_process';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { productionProblems, settingsFolder } from './settings.mjs';
 
 const args = process.argv.slice(2);
 const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
-const ownProject = resolve(process.cwd()) === resolve(join(dirname(fileURLToPath(import.meta.url)), '..'));
+const root = resolve(join(dirname(fileURLToPath(import.meta.url)), '..'));
+const ownProject = resolve(process.cwd()) === root;
 if (!ownProject) {
   process.exit(spawnSync('npx', ['ng', 'build', ...args], { stdio: 'inherit', env }).status ?? 1);
 }
@@ -28,7 +29,7 @@ if (configuration === undefined || configuration === 'production') {
 }
 const folder = settingsFolder('tsconfig.app.json');
 try {
-  const result = spawnSync('npx', ['ng', 'build', `--ts-config=${folder.tsconfig}`, ...args], {
+  const result = spawnSync('npx', ['ng', 'build', `--ts-config=${relative(root, folder.tsconfig)}`, ...args], {
     stdio: 'inherit',
     env,
   });

@@ -2,6 +2,7 @@
 // the production build for the browser tests, and the browser tests against the stand-in
 // server. Ends with one line "N passed, N failed" summed over the unit, server and browser runs.
 import { spawnSync } from 'node:child_process';
+import { relative } from 'node:path';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { e2ePorts, hostSettings } from './ports.mjs';
@@ -75,7 +76,7 @@ if (wants('unit')) {
   run('unit tests', 'npx', [
     'ng',
     'test',
-    `--ts-config=${settings.tsconfig}`,
+    `--ts-config=${relative(process.cwd(), settings.tsconfig)}`,
     '--reporters=json',
     '--reporters=default',
     '--output-file=test-results/unit.json',
