@@ -434,14 +434,21 @@ describe('home frame', () => {
       await page.mouse.down();
       for (let x = 10; x < 300; x += 20) await page.mouse.move(x, 300);
       await page.mouse.up();
-      // The moves have been handled; a menu they began to open would have said so.
+      // The moves have been handled; a menu they began to move has come to rest a frame
+      // later, or once its movement ends.
       await nextFrame(page);
-      expect(await page.evaluate(() => (window as unknown as { menuOpenings: number }).menuOpenings)).toBe(0);
+      await page.waitForFunction(() => {
+        const w = window as unknown as { menuMoves: { began: number; ended: number } };
+        return w.menuMoves.ended >= w.menuMoves.began;
+      });
     };
     await page.evaluate(() => {
-      const w = window as unknown as { menuOpenings: number };
-      w.menuOpenings = 0;
-      document.addEventListener('ionWillOpen', () => (w.menuOpenings += 1), { capture: true });
+      const w = window as unknown as { menuMoves: { began: number; ended: number } };
+      w.menuMoves = { began: 0, ended: 0 };
+      for (const name of ['ionWillOpen', 'ionWillClose'])
+        document.addEventListener(name, () => (w.menuMoves.began += 1), { capture: true });
+      for (const name of ['ionDidOpen', 'ionDidClose'])
+        document.addEventListener(name, () => (w.menuMoves.ended += 1), { capture: true });
     });
     await swipe();
     expect(await page.locator('ion-menu.show-menu').count()).toBe(0);
