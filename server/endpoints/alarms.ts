@@ -25,7 +25,7 @@ function alarmFrom(query: Query, keyName: string): { token: string; key: string;
   return { token, key, alarm: { unit, limit: Number(limitText), limitText, kosul: kosul as Kosul, fired: false } };
 }
 
-export const alarmlarRoutes: Route[] = [
+export const alarmRoutes: Route[] = [
   {
     path: '/api/AlAdd',
     hosts: ALARM_HOST,
