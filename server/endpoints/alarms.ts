@@ -48,8 +48,7 @@ export const alarmRoutes: Route[] = [
       const old = query.get('fullKeyEski') ?? '';
       if (!request || !/^alarm_.+_\d+$/.test(old)) return sonuc('0');
       const alarms = alarmsOf(ctx);
-      alarms.set(request.token, request.key, request.alarm);
-      if (old !== request.key) alarms.remove(request.token, old);
+      alarms.replace(request.token, old, request.key, request.alarm);
       alarms.check();
       return sonuc('1');
     },
