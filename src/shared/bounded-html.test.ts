@@ -24,6 +24,7 @@ const textOf = (html: string) => new DOMParser().parseFromString(html, 'text/htm
 describe('boundedHtml', () => {
   it.each([
     ['a plain body', '<p>Dolar/TL <strong>yatay</strong>; <a href="/Haber/1">ayrıntı</a></p>'],
+    ['nested tables, whose parser adds levels of its own', '<table><td><table><td>x</td></table></td></table>'],
     ['one at the length bound', `<p>${'a'.repeat(MAX_HTML_LENGTH - 7)}</p>`],
     ['one at the depth bound', nested(MAX_HTML_DEPTH)],
     ['many elements side by side', '<p>x</p>'.repeat(200)],
@@ -63,6 +64,20 @@ describe('boundedHtml', () => {
     expect(depthOf(bounded)).toBe(MAX_HTML_DEPTH);
     const within = Array.from({ length: MAX_HTML_DEPTH }, (_, i) => `d${i + 1}`).join('');
     expect(textOf(bounded)).toBe(within);
+  });
+
+  it('keeps the depth bound where the parser adds levels of its own (tables in cells)', () => {
+    const bounded = boundedHtml('<table><td>x'.repeat(10));
+    expect(depthOf(bounded)).toBe(MAX_HTML_DEPTH);
+    expect(textOf(bounded)).toBe('x'.repeat(MAX_HTML_DEPTH / 4));
+  });
+
+  it('keeps the depth bound inside a template, whose content the sanitiser shows', () => {
+    const bounded = boundedHtml(`<template>${nested(MAX_HTML_DEPTH + 5)}</template>`);
+    const template = new DOMParser().parseFromString(bounded, 'text/html').querySelector('template');
+    const inside = template?.innerHTML ?? '';
+    expect(depthOf(inside)).toBe(MAX_HTML_DEPTH - 1);
+    expect(textOf(inside)).toBe(Array.from({ length: MAX_HTML_DEPTH - 1 }, (_, i) => `d${i + 1}`).join(''));
   });
 
   it('keeps what sits beside a deep branch', () => {

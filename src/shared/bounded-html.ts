@@ -18,17 +18,16 @@ function cut(html: string): string {
   return html.slice(0, last >= 0xd800 && last <= 0xdbff ? MAX_HTML_LENGTH - 1 : MAX_HTML_LENGTH);
 }
 
-/** How many `<` the text holds, counting no further than `limit`. */
-function tagsUpTo(html: string, limit: number): number {
-  let count = 0;
-  for (let at = html.indexOf('<'); at >= 0 && count <= limit; at = html.indexOf('<', at + 1)) count += 1;
-  return count;
+/** Where an element's children are: a template's are in its content. */
+function childrenOf(node: Node): Node {
+  return node.nodeName === 'TEMPLATE' ? (node as HTMLTemplateElement).content : node;
 }
 
 /**
  * A copy of the content of `body` without the elements below `MAX_HTML_DEPTH` (and without
  * comments), or undefined when it has none that deep. The parsed tree is copied rather than
- * pruned, so a deep branch is never walked again.
+ * pruned, so a deep branch is never walked again. A template's content counts as its
+ * children: the sanitiser shows it in the template's place.
  */
 function copyWithinDepth(body: HTMLElement): HTMLElement | undefined {
   const copy = body.ownerDocument.createElement('body');
@@ -36,20 +35,17 @@ function copyWithinDepth(body: HTMLElement): HTMLElement | undefined {
   const open: [source: Node, target: Node, depth: number][] = [[body, copy, 0]];
   for (let next = open.pop(); next; next = open.pop()) {
     const [source, target, depth] = next;
-    const children: [Node, Node, number][] = [];
-    for (let child = source.firstChild; child; child = child.nextSibling) {
+    for (let child = childrenOf(source).firstChild; child; child = child.nextSibling) {
       if (child.nodeType === Node.TEXT_NODE) {
-        target.appendChild(child.cloneNode());
+        childrenOf(target).appendChild(child.cloneNode());
       } else if (child.nodeType === Node.ELEMENT_NODE) {
         if (depth + 1 > MAX_HTML_DEPTH) {
           pruned = true;
           continue;
         }
-        const element = target.appendChild(child.cloneNode());
-        children.push([child, element, depth + 1]);
+        open.push([child, childrenOf(target).appendChild(child.cloneNode()), depth + 1]);
       }
     }
-    open.push(...children);
   }
   return pruned ? copy : undefined;
 }
@@ -61,8 +57,7 @@ function copyWithinDepth(body: HTMLElement): HTMLElement | undefined {
  */
 export function boundedHtml(html: string): string {
   const text = cut(html);
-  // Fewer tags than the depth bound cannot nest past it.
-  if (tagsUpTo(text, MAX_HTML_DEPTH) <= MAX_HTML_DEPTH) return text;
-  const within = copyWithinDepth(new DOMParser().parseFromString(text, 'text/html').body);
+  // Opened in the body, as the sanitiser reads it: a leading template would go to the head.
+  const within = copyWithinDepth(new DOMParser().parseFromString(`<body>${text}`, 'text/html').body);
   return within === undefined ? text : within.innerHTML;
 }
