@@ -45,7 +45,7 @@ export function trackTimers(): void {
 }
 
 export interface RequestCounter {
-  /** Sent and not yet answered, failed or aborted. */
+  /** Sent and not yet answered (its body read to the end or given up), failed or aborted. */
   pendingRequests?: number;
   requestsSent?: number;
   requestsSettled?: number;
@@ -76,10 +76,52 @@ export function countRequests(): void {
     this.addEventListener('loadend', settled, { once: true });
     return send.call(this, body);
   };
+  // A fetch with a success status settles once its body has been read to the end, given up,
+  // or failed: the app reads a body as it arrives, after the reply's headers. It never reads
+  // the body of another status, so such a reply settles with its headers.
   const fetchFirst = window.fetch;
   window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
     sent();
-    return fetchFirst.call(window, input, init).finally(settled);
+    return fetchFirst.call(window, input, init).then(
+      (response) => {
+        if (!response.ok || !response.body) {
+          settled();
+          return response;
+        }
+        let open = true;
+        const finish = () => {
+          if (open) settled();
+          open = false;
+        };
+        const reader = response.body.getReader();
+        const body = new ReadableStream<Uint8Array>({
+          async pull(controller) {
+            try {
+              const chunk = await reader.read();
+              if (chunk.done) {
+                controller.close();
+                finish();
+              } else {
+                controller.enqueue(chunk.value);
+              }
+            } catch (error) {
+              controller.error(error);
+              finish();
+            }
+          },
+          cancel(reason) {
+            finish();
+            return reader.cancel(reason);
+          },
+        });
+        const { status, statusText, headers } = response;
+        return new Response(body, { status, statusText, headers });
+      },
+      (error: unknown) => {
+        settled();
+        throw error;
+      },
+    );
   };
 }
 

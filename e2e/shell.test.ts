@@ -89,22 +89,25 @@ describe('app shell', () => {
     const { page } = app;
     await page.locator('page-home .kur-or .mask-icon').first().waitFor();
     // The first screen's icons are masks over the text colour: each names a shape that loads.
-    const masks = await page.locator('.mask-icon').evaluateAll(async (icons) =>
-      Promise.all(
-        icons.map(async (icon) => {
-          const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(icon).maskImage)?.[1];
-          const reply = url ? await fetch(url) : undefined;
-          // One file holds every icon: the address's fragment must name a shape in it.
-          const shape = url ? new URL(url).hash.slice(1) : '';
-          const text = reply?.ok && (reply.headers.get('content-type') ?? '').includes('svg') ? await reply.text() : '';
-          const box = icon.getBoundingClientRect();
-          return {
-            icon: icon.getAttribute('data-icon'),
-            loaded: shape !== '' && text.includes(`<svg id="${shape}"`),
-            drawn: box.width > 0 && box.height > 0,
-          };
-        }),
-      ),
+    const icons = await page.locator('.mask-icon').evaluateAll((all) =>
+      all.map((icon) => {
+        const box = icon.getBoundingClientRect();
+        return {
+          icon: icon.getAttribute('data-icon'),
+          url: /url\("?([^")]+)"?\)/.exec(getComputedStyle(icon).maskImage)?.[1],
+          drawn: box.width > 0 && box.height > 0,
+        };
+      }),
+    );
+    // The files are read from here: the page's own policy lets it fetch from its API hosts only.
+    const masks = await Promise.all(
+      icons.map(async ({ icon, url, drawn }) => {
+        const reply = url ? await fetch(url) : undefined;
+        // One file holds every icon: the address's fragment must name a shape in it.
+        const shape = url ? new URL(url).hash.slice(1) : '';
+        const text = reply?.ok && (reply.headers.get('content-type') ?? '').includes('svg') ? await reply.text() : '';
+        return { icon, loaded: shape !== '' && text.includes(`<svg id="${shape}"`), drawn };
+      }),
     );
     expect(masks.filter((m) => !m.loaded || !m.drawn)).toEqual([]);
     const names = new Set(masks.map((m) => m.icon));

@@ -2,7 +2,7 @@ import { request } from 'node:http';
 import { describe, expect, it } from 'vitest';
 import { listeRecords, readListe } from '../src/api/liste-reply';
 import { dropFields } from './faults';
-import { DEFAULT_BANNER } from './server';
+import { DEFAULT_BANNER } from './stand-in-state';
 import { useTestServer } from './test-server';
 
 const t = useTestServer();

@@ -1,10 +1,18 @@
 import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { keepNewest, StoreFull } from './state/store-full';
+
+/** The most streams open at once, device and local ones together; another is refused. */
+export const MAX_PUSH_STREAMS = 1000;
+
+/** The newest notifications the sent log keeps. */
+export const SENT_LOG_LIMIT = 5000;
 
 /**
  * The push channel: devices register and get a registration ID, then listen on a stream of
  * server-sent events. Notifications go to one registration ID; local notifications go to
- * every listening device.
+ * every listening device. A stream that closes is dropped at once, and the open streams are
+ * capped.
  */
 export class PushChannel {
   private readonly streams = new Map<string, Set<ServerResponse>>();
@@ -18,23 +26,44 @@ export class PushChannel {
     return this.renewed.get(base) ?? base;
   }
 
+  /** Opens a device's stream under its registration ID; throws `StoreFull` when the cap is reached. */
   listen(registrationId: string, res: ServerResponse): void {
+    this.makeRoom();
     openStream(res);
     const set = this.streams.get(registrationId) ?? new Set<ServerResponse>();
     set.add(res);
     this.streams.set(registrationId, set);
-    res.on('close', () => set.delete(res));
+    res.on('close', () => {
+      set.delete(res);
+      if (set.size > 0) return;
+      // The set may be listed under a renewed ID by now.
+      for (const [id, listed] of this.streams) if (listed === set) this.streams.delete(id);
+    });
   }
 
+  /** Opens a stream of local notifications; throws `StoreFull` when the cap is reached. */
   listenLocal(res: ServerResponse): void {
+    this.makeRoom();
     openStream(res);
     this.localStreams.add(res);
     res.on('close', () => this.localStreams.delete(res));
   }
 
+  /** How many streams are open, device and local ones together. */
+  openStreams(): number {
+    let open = this.localStreams.size;
+    for (const set of this.streams.values()) open += set.size;
+    return open;
+  }
+
+  private makeRoom(): void {
+    if (this.openStreams() >= MAX_PUSH_STREAMS) throw new StoreFull('the push channel', MAX_PUSH_STREAMS);
+  }
+
   /** Sends a notification; true when at least one device was listening under that ID. */
   notify(registrationId: string, message: string, title = ''): boolean {
     this.sent.push({ registrationId, message });
+    keepNewest(this.sent, SENT_LOG_LIMIT);
     return this.send(registrationId, 'notification', { message, title, additionalData: {} });
   }
 

@@ -1,5 +1,5 @@
 import type { Route } from '../routes';
-import { alarmlarRoutes } from './alarmlar';
+import { alarmRoutes } from './alarms';
 import { altinRoutes } from './altin';
 import { analizRoutes } from './analiz';
 import { bankalarRoutes } from './bankalar';
@@ -27,5 +27,5 @@ export const ROUTES: Route[] = [
   ...portfoyRoutes,
   ...yorumlarRoutes,
   ...uyelerRoutes,
-  ...alarmlarRoutes,
+  ...alarmRoutes,
 ];

@@ -75,7 +75,7 @@ export const uyelerRoutes: Route[] = [
       const members = membersOf(ctx);
       const member = members.byMail(query.get('kullaniciMail') ?? '');
       if (!member || !checkCodeMatches(query, ['kullaniciMail'])) return answer('false');
-      members.reminders.push(member.mail);
+      members.remind(member.mail);
       return answer('true');
     },
   },

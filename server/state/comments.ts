@@ -1,5 +1,9 @@
 import type { Resettable, ServerContext } from '../context';
 import { randomFor } from '../market/random';
+import { StoreFull } from './store-full';
+
+/** The most comments members may add until a reset; another is refused. */
+export const MAX_ADDED_COMMENTS = 10000;
 
 export interface Comment {
   id: number;
@@ -53,6 +57,7 @@ const AUTHORS = ['1002', '1003', '1004', '1005', '1006'];
 /** The comments, oldest first, with identifiers that grow with time. */
 export class Comments implements Resettable {
   private list: Comment[] = [];
+  private added = 0;
 
   constructor(private readonly ctx: ServerContext) {
     this.reset(ctx.seed);
@@ -79,10 +84,13 @@ export class Comments implements Resettable {
     made.reverse();
     made.forEach((c, i) => (c.id = 40100 + i * 3));
     this.list = made;
+    this.added = 0;
   }
 
-  /** Adds a comment and gives its identifier. */
+  /** Adds a comment and gives it; throws `StoreFull` past the cap. */
   add(memberId: string, text: string): Comment {
+    if (this.added >= MAX_ADDED_COMMENTS) throw new StoreFull('the comment store', MAX_ADDED_COMMENTS);
+    this.added += 1;
     const last = this.list[this.list.length - 1];
     const comment: Comment = {
       id: (last?.id ?? 40000) + 1,

@@ -1,5 +1,12 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import type { Resettable, ServerContext } from '../context';
+import { keepNewest, StoreFull } from './store-full';
+
+/** The most members that may register until a reset; another registration is refused. */
+export const MAX_REGISTERED_MEMBERS = 10000;
+
+/** The newest reminder mails the log keeps. */
+export const REMINDER_LOG_LIMIT = 1000;
 
 /** One member. The password is kept only as a salted scrypt hash. */
 export interface Member {
@@ -47,13 +54,22 @@ const SEEDED: readonly [string, string, string][] = [
   ['1006', 'kurbekci', 'uye-1006.png'],
 ];
 
+/** The identifier of the first member who registers after a reset. */
+const FIRST_REGISTERED_ID = 2000;
+
 const same = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 export class Members implements Resettable {
   private members = new Map<string, Member>();
-  private nextId = 2000;
-  /** Addresses a reminder mail went to (the mail holds a link to set a new password). */
+  private nextId = FIRST_REGISTERED_ID;
+  /** Addresses a reminder mail went to (the mail holds a link to set a new password), the newest kept. */
   readonly reminders: string[] = [];
+
+  /** Notes a reminder mail sent to that address. */
+  remind(mail: string): void {
+    this.reminders.push(mail);
+    keepNewest(this.reminders, REMINDER_LOG_LIMIT);
+  }
 
   constructor() {
     this.reset();
@@ -62,7 +78,7 @@ export class Members implements Resettable {
   reset(): void {
     this.members.clear();
     this.reminders.length = 0;
-    this.nextId = 2000;
+    this.nextId = FIRST_REGISTERED_ID;
     const demo = demoHash();
     this.members.set(DEMO_MEMBER.id, {
       id: DEMO_MEMBER.id,
@@ -104,7 +120,11 @@ export class Members implements Resettable {
     return timingSafeEqual(given, kept) ? member : undefined;
   }
 
+  /** Registers a member; throws `StoreFull` past the cap. */
   register(name: string, mail: string, password: string): Member {
+    if (this.nextId - FIRST_REGISTERED_ID >= MAX_REGISTERED_MEMBERS) {
+      throw new StoreFull('the member store', MAX_REGISTERED_MEMBERS);
+    }
     const salt = randomBytes(16);
     const member: Member = {
       id: String(this.nextId++),

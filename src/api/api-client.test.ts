@@ -118,6 +118,13 @@ describe('ApiClient over HTTP', () => {
     expect(outcome.completed).toBe(true);
   });
 
+  it('rows: delivers undefined for a body past the cap, without asking the backup host', () => {
+    const outcome = watch(TestBed.inject(KurlarService).rows());
+    only('http://primary.test/api/Kurlar').flushPastCap();
+    expect(outcome).toEqual({ values: [undefined], completed: true, errored: false });
+    http.expectNone('http://backup.test/api/Kurlar');
+  });
+
   it('rows: delivers nothing, and no error, when every host failed', () => {
     const outcome = watch(TestBed.inject(KurlarService).rows());
     only('http://primary.test/api/Kurlar').error();

@@ -108,6 +108,8 @@ export abstract class ApiClient<K extends readonly string[], R> {
       timeout(limit),
       map((reply) => {
         if (reply.status === 204 || reply.status === 205) throw new Error(`no body in the reply (${reply.status})`);
+        // A body past the cap came, but it is no reply of this API: unreadable, not failed.
+        if (reply.body === undefined) return undefined;
         return JSON.parse(reply.body) as unknown;
       }),
     );

@@ -23,6 +23,13 @@ export class FakeRequest {
     this.subscriber.complete();
   }
 
+  /** Answers 200 with a body longer than `MAX_BODY_BYTES`, as `HttpGet` delivers one: unread. */
+  flushPastCap(): void {
+    this.answer();
+    this.subscriber.next({ status: 200, body: undefined });
+    this.subscriber.complete();
+  }
+
   /** Fails it as a network error does. */
   error(): void {
     this.answer();

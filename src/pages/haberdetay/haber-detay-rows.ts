@@ -1,4 +1,5 @@
 import type { Reply } from '../../api/endpoints';
+import { boundedHtml } from '../../shared/bounded-html';
 import { NbspTemizle } from '../../shared/nbsp-temizle';
 
 /** One news item of the detail page. */
@@ -7,7 +8,7 @@ export interface HaberDetayRow {
   Tarih: string;
   Saat: string;
   ImageUrl: string;
-  /** The body: server HTML, shown only through the sanitiser. */
+  /** The body: server HTML within the bound of `boundedHtml`, shown only through the sanitiser. */
   Aciklama: string;
 }
 
@@ -19,6 +20,6 @@ export function haberDetayRow(record: KonuHaberDetay, siteUrl: string): HaberDet
     Tarih: record.Tarih,
     Saat: record.Saat,
     ImageUrl: siteUrl + record.ImageUrl,
-    Aciklama: NbspTemizle(record.Aciklama),
+    Aciklama: boundedHtml(NbspTemizle(record.Aciklama)),
   };
 }

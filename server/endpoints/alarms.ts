@@ -25,7 +25,7 @@ function alarmFrom(query: Query, keyName: string): { token: string; key: string;
   return { token, key, alarm: { unit, limit: Number(limitText), limitText, kosul: kosul as Kosul, fired: false } };
 }
 
-export const alarmlarRoutes: Route[] = [
+export const alarmRoutes: Route[] = [
   {
     path: '/api/AlAdd',
     hosts: ALARM_HOST,
@@ -48,8 +48,7 @@ export const alarmlarRoutes: Route[] = [
       const old = query.get('fullKeyEski') ?? '';
       if (!request || !/^alarm_.+_\d+$/.test(old)) return sonuc('0');
       const alarms = alarmsOf(ctx);
-      alarms.set(request.token, request.key, request.alarm);
-      if (old !== request.key) alarms.remove(request.token, old);
+      alarms.replace(request.token, old, request.key, request.alarm);
       alarms.check();
       return sonuc('1');
     },
