@@ -195,6 +195,10 @@ describe('gold converter', () => {
     await expect.poll(() => results(page)).toEqual(await conversionOf('125', 'ceyrek-altin'));
 
     // Emptying the field sends nothing; so do 0 and -3; a decimal amount goes as typed.
+    // The finger puts the caret at the end of the amount (its key release converts 125 again).
+    const beforeEnd = (await sentQueries(page, CEVIR)).length;
+    await field.press('End');
+    await eventually(async () => (await sentQueries(page, CEVIR)).length === beforeEnd + 1, 'the caret move');
     const before = (await sentQueries(page, CEVIR)).length;
     for (let i = 0; i < 3; i++) await field.press('Backspace');
     await field.pressSequentially('0');
@@ -217,6 +221,20 @@ describe('gold converter', () => {
     });
     await closeAlert(page);
     expect(await results(page)).toEqual(shown);
+  });
+
+  it.each([
+    ['0,5', '0.5'],
+    ['7,5', '7.5'],
+  ])('reads a typed "%s" with its decimal comma, and sends it as "%s"', async (typed, tutar) => {
+    const page = await openAltin();
+    const field = page.locator('#inpMevcutTutar');
+    // The phone shows its keyboard for decimal numbers, which has the comma.
+    expect(await field.getAttribute('inputmode')).toBe('decimal');
+    await field.pressSequentially(typed);
+    expect(await field.inputValue()).toBe(typed);
+    await expect.poll(() => results(page)).toEqual(await conversionOf(tutar, 'gram-altin'));
+    expect((await sentQueries(page, CEVIR)).at(-1)).toEqual({ tutar, mevcutDType: 'gram-altin' });
   });
 
   it('takes at most nine characters', async () => {

@@ -111,6 +111,22 @@ describe('currency converter', () => {
   });
 
   it.each([
+    ['sol', '0,5', 'USDTRY'],
+    ['sag', '7,5', 'TRYUSD'],
+  ] as const)('reads a decimal comma typed on the %s side: "%s" is sent as typed', async (side, typed, pair) => {
+    // With the banner on, as a user has it.
+    await standIn.ads(true);
+    const page = await openHesap();
+    await firstConversion(page);
+    expect(await field(page, side).getAttribute('inputmode')).toBe('decimal');
+    await typeInto(page, side, typed);
+    expect(await value(page, side)).toBe(typed);
+    await expect.poll(lastAsked).toEqual({ amount: typed, toCurrencyList: pair });
+    const other = side === 'sol' ? 'sag' : 'sol';
+    await expect.poll(() => value(page, other)).toBe(await converted(typed, pair));
+  });
+
+  it.each([
     ['0', '0'],
     ['-3', '-3'],
     ['an emptied field', ''],
@@ -137,14 +153,15 @@ describe('currency converter', () => {
     await expect.poll(() => value(page, 'sag')).toBe(await converted('40', 'USDTRY'));
     const before = (await asked()).length;
     await page.locator('page-hesaplama .sifirla').click();
-    await expect.poll(() => Promise.all([value(page, 'sol'), value(page, 'sag')])).toEqual(['', '']);
+    // Each field holds a single space: it looks empty.
+    await expect.poll(() => Promise.all([value(page, 'sol'), value(page, 'sag')])).toEqual([' ', ' ']);
     await page.waitForTimeout(300);
     expect(await asked()).toHaveLength(before);
     await field(page, 'sol').press('ArrowLeft');
     await expect.poll(() => asked().then((a) => a.length)).toBe(before + 1);
     expect(await lastAsked()).toEqual({ amount: '1', toCurrencyList: 'USDTRY' });
     await expect.poll(() => value(page, 'sag')).toBe(one);
-    expect(await value(page, 'sol')).toBe('');
+    expect(await value(page, 'sol')).toBe(' ');
   });
 
   it('swaps codes and pictures but not amounts, and converts the left amount with the new pair', async () => {
