@@ -1,7 +1,7 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AppSession, openApp, OpenOptions, selectTab, standIn, useBrowser } from './harness';
-import { alertShown, closeHomeOfflineAlert, deviceGoesOffline, replyBody } from './market-info-helpers';
+import { alertShown, closeAlert, closeHomeOfflineAlert, deviceGoesOffline, replyBody } from './market-info-helpers';
 import { E2E_ENV } from './ports';
 
 let app: AppSession | undefined;
@@ -124,6 +124,26 @@ describe('currency converter', () => {
     await expect.poll(lastAsked).toEqual({ amount: typed, toCurrencyList: pair });
     const other = side === 'sol' ? 'sag' : 'sol';
     await expect.poll(() => value(page, other)).toBe(await converted(typed, pair));
+  });
+
+  it('keeps every key typed quickly while replies without records come, with one "Limit aşımı !" open', async () => {
+    await standIn.ads(true);
+    const page = await openHesap();
+    await firstConversion(page);
+    await standIn.fault('primary', { mode: 'empty-liste', paths: [PATH] });
+    const digits = '1234567890123';
+    const lastReply = page.waitForResponse((r) => r.url().includes(`${PATH}/?amount=${digits}&`));
+    const input = field(page, 'sol');
+    await input.fill('');
+    // At a quick typist's pace, so replies come in between the keys.
+    await input.pressSequentially(digits, { delay: 80 });
+    await lastReply;
+    expect(await value(page, 'sol')).toBe(digits);
+    expect(await input.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => page.locator('ion-alert .alert-title').count()).toBe(1);
+    expect(await alertShown(page)).toEqual(LIMIT);
+    await closeAlert(page);
+    expect(await value(page, 'sol')).toBe(digits);
   });
 
   it.each([

@@ -90,7 +90,7 @@ export class AltinPage {
     if (!records) return;
     const first = records[0];
     if (!first) {
-      this.alerts.show(LIMIT_EXCEEDED_ALERT);
+      this.alerts.showOnce(LIMIT_EXCEEDED_ALERT);
       return;
     }
     this.cevrilenTutarAlis = tlText(first.Alis);
