@@ -297,6 +297,11 @@ export async function dragAcross(page: Page, from: Locator, to: Locator): Promis
   }
 }
 
+/** Presses the device's back key: the system's `backbutton` event on the document. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
 /** Taps a tab of the tab bar by its title. */
 export async function selectTab(page: Page, title: string): Promise<void> {
   await page.locator('ion-tab-button', { hasText: title }).click();

@@ -2,7 +2,17 @@ import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_MEMBER } from '../server/state/members';
 import { NbspTemizle } from '../src/shared/nbsp-temizle';
-import { AppSession, eventually, openApp, OpenOptions, readStore, selectTab, standIn, useBrowser } from './harness';
+import {
+  AppSession,
+  eventually,
+  openApp,
+  OpenOptions,
+  pressBack,
+  readStore,
+  selectTab,
+  standIn,
+  useBrowser,
+} from './harness';
 import {
   COMMENTS_PATH,
   alertShown,
@@ -161,6 +171,31 @@ describe('comments page', () => {
     await page.waitForTimeout(300);
     // One poll a tick: the first comments page stays quiet under the others.
     expect(await pollRequests()).toHaveLength(2);
+  });
+
+  it('goes back from the sign-in page to the comments page with the device back key; that page polls no more', async () => {
+    const page = await open({ clock: true });
+    const comments = await openComments(page);
+    await comments.locator('.yorum-yaz').click();
+    const signIn = shownPage(page, 'uyegiris');
+    await expect.poll(() => signIn.locator('ion-button.giris-button').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('page-parayorum.ion-page-hidden').count()).toBe(1);
+    await pressBack(page);
+    await expect.poll(() => page.locator('page-uyegiris').count()).toBe(0);
+    await expect.poll(() => shownPage(page, 'parayorum').locator('.yorum-yaz').isVisible()).toBe(true);
+    expect(await page.locator('page-parayorum').count()).toBe(1);
+    // Its poll ended when it was first left.
+    for (let i = 0; i < 3; i++) await page.clock.fastForward(15000);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(await pollRequests()).toHaveLength(0);
+    // Once more on the comments page: the home page under it; then on the home page itself,
+    // a root, the app stays.
+    await pressBack(page);
+    await expect.poll(() => page.locator('page-parayorum').count()).toBe(0);
+    await expect.poll(() => page.locator('page-home .kur-box').isVisible()).toBe(true);
+    await pressBack(page);
+    await expect.poll(() => page.locator('page-home .kur-box').isVisible()).toBe(true);
+    expect(await page.locator('page-tabs').count()).toBe(1);
   });
 
   it('marks the home chart title offline at a poll tick and alerts at "Daha fazla göster..."', async () => {
