@@ -195,10 +195,9 @@ describe('gold converter', () => {
     await expect.poll(() => results(page)).toEqual(await conversionOf('125', 'ceyrek-altin'));
 
     // Emptying the field sends nothing; so do 0 and -3; a decimal amount goes as typed.
-    // The finger puts the caret at the end of the amount (its key release converts 125 again).
-    const beforeEnd = (await sentQueries(page, CEVIR)).length;
-    await field.press('End');
-    await eventually(async () => (await sentQueries(page, CEVIR)).length === beforeEnd + 1, 'the caret move');
+    // A tap at the end of the amount puts the caret there.
+    const box = await field.boundingBox();
+    await field.click({ position: { x: (box?.width ?? 10) - 2, y: (box?.height ?? 10) / 2 } });
     const before = (await sentQueries(page, CEVIR)).length;
     for (let i = 0; i < 3; i++) await field.press('Backspace');
     await field.pressSequentially('0');
