@@ -31,6 +31,9 @@ import {
   freezeStoreWrites,
   storeFrozen,
 } from './harness';
+import { E2E_PORTS } from './ports';
+
+const ALARM_HOST = `http://127.0.0.1:${E2E_PORTS.alarm}`;
 
 let app: AppSession | undefined;
 const browser = useBrowser(() => app);
@@ -431,6 +434,66 @@ describe('changing and deleting an alarm', () => {
     expect(Object.keys(stored).filter((k) => k.startsWith('alarm_AmerikanDolari_'))).toHaveLength(1);
     expect(stored[KEY_GOLD]).toBe(`${SEEDED[KEY_GOLD][1]}-${SEEDED[KEY_GOLD][2]}`);
     expect((await readStore(again))[NOTE_KEY]).toBeUndefined();
+  });
+});
+
+describe('a change the device store does not take', () => {
+  /** What the alarm host answers about this key now, asked outside the app. */
+  async function hostStatus(token: string, key: string): Promise<string> {
+    const query = new URLSearchParams({ dToken: token, fullKey: key });
+    const body = (await (await fetch(`${ALARM_HOST}/api/AlControl/?${query}`)).json()) as string;
+    return /<Son>([^<]*)<\/Son>/.exec(body)?.[1] ?? '';
+  }
+
+  it.each([
+    // Every write refused, or only those of mirror entries (the note itself lands).
+    ['the note', ''],
+    ['the new entry', 'alarm_'],
+  ])('failing at %s, moves the alarm back on the host and says the change was not saved', async (_l, refused) => {
+    const { token } = await openSeeded([KEY_USD, KEY_GOLD]);
+    const page = app!.page;
+    await showAlarmTab(page);
+    await rowsShown(page, 2);
+    const m = await openRow(page, KEY_USD);
+    await m.locator('ion-input.miktar input').fill('150000');
+    // From here on the store refuses the chosen writes, as a full disk does.
+    await page.evaluate((prefix) => {
+      const original = IDBObjectStore.prototype.put;
+      IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+        if (String(key).startsWith(prefix)) throw new DOMException('the disk is full', 'QuotaExceededError');
+        return original.call(this, value, key);
+      };
+    }, refused);
+    await m.locator('ion-button.guncelle').click();
+    expect(await closeAlert(page)).toEqual({
+      title: 'Uyarı!',
+      message: 'Değişiklik kaydedilemedi. Lütfen tekrar deneyin.',
+    });
+    const [changed, back] = await eventually(async () => {
+      const updates = await standIn.requests('/api/AlUpd');
+      return updates.length === 2 ? updates : undefined;
+    }, 'the move back');
+    const newKey = changed.query['fullKeyYeni'];
+    expect(back.query).toEqual({
+      dToken: token,
+      type: 'AmerikanDolari',
+      fullKeyEski: newKey,
+      fullKeyYeni: KEY_USD,
+      limit: '100000.5',
+      kosul: 'BuyukEsit',
+    });
+    expect(await standIn.requests('/api/AlDel')).toEqual([]);
+    // The host and the mirror agree: the old alarm, armed; the changed one gone.
+    expect(await hostStatus(token, KEY_USD)).toBe('Aktif');
+    expect(await hostStatus(token, newKey)).toBe('0');
+    expect(Object.keys(await mirror(page)).sort()).toEqual([KEY_USD, KEY_GOLD].sort());
+
+    // The next start shows the alarm as it stands, armed.
+    const again = await app!.context.newPage();
+    await page.close();
+    await again.goto(APP_URL);
+    await showAlarmTab(again);
+    expect(byName(await rowsShown(again, 2))).toEqual(byName([ROW_USD, ROW_GOLD]));
   });
 });
 

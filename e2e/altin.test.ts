@@ -194,6 +194,9 @@ describe('gold converter', () => {
     await expect.poll(() => results(page)).toEqual(await conversionOf('125', 'ceyrek-altin'));
 
     // Emptying the field sends nothing; so do 0 and -3; a decimal amount goes as typed.
+    // A tap at the end of the amount puts the caret there.
+    const box = await field.boundingBox();
+    await field.click({ position: { x: (box?.width ?? 10) - 2, y: (box?.height ?? 10) / 2 } });
     const before = (await sentQueries(page, CEVIR)).length;
     for (let i = 0; i < 3; i++) await field.press('Backspace');
     await field.pressSequentially('0');
@@ -216,6 +219,20 @@ describe('gold converter', () => {
     });
     await closeAlert(page);
     expect(await results(page)).toEqual(shown);
+  });
+
+  it.each([
+    ['0,5', '0.5'],
+    ['7,5', '7.5'],
+  ])('reads a typed "%s" with its decimal comma, and sends it as "%s"', async (typed, tutar) => {
+    const page = await openAltin();
+    const field = page.locator('#inpMevcutTutar');
+    // The phone shows its keyboard for decimal numbers, which has the comma.
+    expect(await field.getAttribute('inputmode')).toBe('decimal');
+    await field.pressSequentially(typed);
+    expect(await field.inputValue()).toBe(typed);
+    await expect.poll(() => results(page)).toEqual(await conversionOf(tutar, 'gram-altin'));
+    expect((await sentQueries(page, CEVIR)).at(-1)).toEqual({ tutar, mevcutDType: 'gram-altin' });
   });
 
   it('takes at most nine characters', async () => {

@@ -5,6 +5,7 @@ import {
   AppSession,
   OpenOptions,
   apiRequests,
+  dragAcross,
   eventually,
   openApp,
   repliesRead,
@@ -14,6 +15,7 @@ import {
 } from './harness';
 import { E2E_ENV } from './ports';
 import { advance, countPendingRequests, tapMenuEntry } from './home-helpers';
+import { settle } from './page-figures';
 import {
   closeHomeOfflineAlert,
   countLoadings,
@@ -134,6 +136,25 @@ describe('bank rates', () => {
     await eventually(async () => (await primaryRequests(PATHS.USD)) === before + 1, 'the chosen segment again');
   });
 
+  it('loads the segment a finger drags the selection to, as a tap would', async () => {
+    const page = await openBankalar();
+    const usd = await bankRows('USD');
+    await expect.poll(() => shownList(page)).toEqual({ heading: 'ABD Doları', rows: usd });
+    const button = (label: Segment) => page.locator('page-bankalar ion-segment-button', { hasText: label });
+    await dragAcross(page, button('USD'), button('GBP'));
+    await expect.poll(() => button('GBP').getAttribute('class')).toContain('segment-button-checked');
+    await eventually(async () => (await sendTimes(page, PATHS.GBP)).length === 1, 'the GBP load');
+    const gbp = await bankRows('GBP');
+    await expect.poll(() => shownList(page)).toEqual({ heading: 'İngiliz Sterlini', rows: gbp });
+    // And back to the middle of the bar.
+    await dragAcross(page, button('GBP'), button('EURO'));
+    const eur = await bankRows('EURO');
+    await expect.poll(() => shownList(page)).toEqual({ heading: 'EURO', rows: eur });
+    // One load for each drag, as for a tap.
+    expect(await sendTimes(page, PATHS.GBP)).toHaveLength(1);
+    expect(await sendTimes(page, PATHS.EURO)).toHaveLength(1);
+  });
+
   it('keeps one timer per segment: USD from the start, the others from their first reply', async () => {
     const page = await openBankalar();
     await expect.poll(async () => (await shownList(page)).rows.length).toBeGreaterThan(0);
@@ -149,6 +170,7 @@ describe('bank rates', () => {
     await tapSegment(page, 'Gram Altın');
     await tapSegment(page, 'GBP');
     await eventually(async () => (await primaryRequests(PATHS.GBP)) === 1, 'the GBP load');
+    await settle(page);
     await advance(page, 200);
     await repliesRead(page);
     expect(await loadingsShown(page)).toBe(5);
@@ -190,6 +212,8 @@ describe('bank rates', () => {
     const tapped = await page.evaluate(() => Date.now());
     await tapSegment(page, 'GBP');
     await eventually(async () => (await sendTimes(page, PATHS.GBP)).length === 2, 'the second tap');
+    // Its reply in before the clock moves on, as on a device where no time passes meanwhile.
+    await settle(page);
     await advance(page, 200);
     await repliesRead(page);
     expect((await shownList(page)).rows).toEqual([]);

@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AppSession, openApp, selectTab, standIn, useBrowser, repliesShown } from './harness';
+import { AppSession, openApp, selectTab, standIn, useBrowser, repliesShown, dragAcross } from './harness';
 import {
   deviceGoesOffline,
   HOSTILE,
@@ -119,6 +119,18 @@ describe('economic calendar', () => {
     await expect.poll(() => page.locator('page-gundem').isVisible()).toBe(true);
     expect(await titles(page)).toEqual(TODAY);
     expect(await standIn.requests(PATH)).toHaveLength(4);
+  });
+
+  it('loads the week\'s events when a finger drags the selection to "Haftalık", and today\'s when dragged back', async () => {
+    const page = await openGundem();
+    await expect.poll(() => titles(page)).toEqual(TODAY);
+    await dragAcross(page, page.locator('#BugunButton'), page.locator('#HaftaButton'));
+    await expect.poll(() => selected(page)).toEqual(['HaftaButton']);
+    await expect.poll(() => titles(page).then((t) => t.length)).toBe(10);
+    await dragAcross(page, page.locator('#HaftaButton'), page.locator('#BugunButton'));
+    await expect.poll(() => selected(page)).toEqual(['BugunButton']);
+    await expect.poll(() => titles(page)).toEqual(TODAY);
+    expect((await standIn.requests(PATH)).map((r) => r.query.type)).toEqual(['Bugun', 'Hafta', 'Bugun']);
   });
 
   it('colours only "true" as today, and shows the cells of a reply of our own as sent', async () => {

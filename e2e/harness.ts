@@ -1,4 +1,4 @@
-import { Browser, BrowserContext, chromium, Page } from 'playwright-core';
+import { Browser, BrowserContext, chromium, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { APP_URL, CONTROL_URL } from './ports';
@@ -303,6 +303,37 @@ export async function eventually<T>(
     if (Date.now() > end) throw new Error(`timed out: ${message}`);
     await new Promise((r) => setTimeout(r, 100));
   }
+}
+
+/**
+ * Drags a finger from the centre of `from` to the centre of `to` in small steps and lifts it
+ * there (touch events, as a phone's screen sends them): a drag across a bar, not a tap.
+ */
+export async function dragAcross(page: Page, from: Locator, to: Locator): Promise<void> {
+  // As a finger waits for what covers the bar (a loading indicator) to go.
+  await from.click({ trial: true });
+  const a = await from.boundingBox();
+  const b = await to.boundingBox();
+  if (!a || !b) throw new Error('nothing to drag across');
+  const start = { x: a.x + a.width / 2, y: a.y + a.height / 2 };
+  const end = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+    const steps = 12;
+    for (let i = 1; i <= steps; i++) {
+      const point = { x: start.x + ((end.x - start.x) * i) / steps, y: start.y + ((end.y - start.y) * i) / steps };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Presses the device's back key: the system's `backbutton` event on the document. */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
 /** Taps a tab of the tab bar by its title. */

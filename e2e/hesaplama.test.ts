@@ -1,6 +1,6 @@
 import { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { readAlert } from './alerts';
+import { closeAlert, readAlert } from './alerts';
 import {
   AppSession,
   openApp,
@@ -143,6 +143,42 @@ describe('currency converter', () => {
   });
 
   it.each([
+    ['sol', '0,5', 'USDTRY'],
+    ['sag', '7,5', 'TRYUSD'],
+  ] as const)('reads a decimal comma typed on the %s side: "%s" is sent as typed', async (side, typed, pair) => {
+    // With the banner on, as a user has it.
+    await standIn.ads(true);
+    const page = await openHesap();
+    await firstConversion(page);
+    expect(await field(page, side).getAttribute('inputmode')).toBe('decimal');
+    await typeInto(page, side, typed);
+    expect(await value(page, side)).toBe(typed);
+    await expect.poll(lastAsked).toEqual({ amount: typed, toCurrencyList: pair });
+    const other = side === 'sol' ? 'sag' : 'sol';
+    await expect.poll(() => value(page, other)).toBe(await converted(typed, pair));
+  });
+
+  it('keeps every key typed quickly while replies without records come, with one "Limit aşımı !" open', async () => {
+    await standIn.ads(true);
+    const page = await openHesap();
+    await firstConversion(page);
+    await standIn.fault('primary', { mode: 'empty-liste', paths: [PATH] });
+    const digits = '1234567890123';
+    const lastReply = page.waitForResponse((r) => r.url().includes(`${PATH}/?amount=${digits}&`));
+    const input = field(page, 'sol');
+    await input.fill('');
+    // At a quick typist's pace, so replies come in between the keys.
+    await input.pressSequentially(digits, { delay: 80 });
+    await lastReply;
+    expect(await value(page, 'sol')).toBe(digits);
+    expect(await input.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect.poll(() => page.locator('ion-alert .alert-title').count()).toBe(1);
+    expect(await readAlert(page)).toEqual(LIMIT);
+    await closeAlert(page);
+    expect(await value(page, 'sol')).toBe(digits);
+  });
+
+  it.each([
     ['0', '0'],
     ['-3', '-3'],
     ['an emptied field', ''],
@@ -170,7 +206,8 @@ describe('currency converter', () => {
     const before = (await asked()).length;
     const sentBefore = (await sent(page)).length;
     await page.locator('page-hesaplama .sifirla').click();
-    await expect.poll(() => Promise.all([value(page, 'sol'), value(page, 'sag')])).toEqual(['', '']);
+    // Each field holds a single space: it looks empty.
+    await expect.poll(() => Promise.all([value(page, 'sol'), value(page, 'sag')])).toEqual([' ', ' ']);
     await nextFrame(page);
     expect(await sent(page)).toHaveLength(sentBefore);
     expect(await asked()).toHaveLength(before);
@@ -178,7 +215,7 @@ describe('currency converter', () => {
     await expect.poll(() => asked().then((a) => a.length)).toBe(before + 1);
     expect(await lastAsked()).toEqual({ amount: '1', toCurrencyList: 'USDTRY' });
     await expect.poll(() => value(page, 'sag')).toBe(one);
-    expect(await value(page, 'sol')).toBe('');
+    expect(await value(page, 'sol')).toBe(' ');
   });
 
   it('swaps codes and pictures but not amounts, and converts the left amount with the new pair', async () => {

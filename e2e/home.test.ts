@@ -82,7 +82,7 @@ describe('home rates and favourites', () => {
     const page = await openHome({ 'FavoriDoviz_SAR/TL': 'SAR/TL' });
     await expect.poll(() => rateNames(page, 'favori')).toEqual(['SAR/TL']);
 
-    await page.locator('page-home ion-fab-button').click();
+    await page.locator('page-home button.doviz-ekle').click();
     const modal = page.locator('ion-modal page-doviz-ekle-modal');
     await modal.locator('.doviz-secenek', { hasText: 'CAD/TL' }).click();
     await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
@@ -90,7 +90,7 @@ describe('home rates and favourites', () => {
     expect((await readStore(page))['FavoriDoviz_CAD/TL']).toBe('CAD/TL');
 
     // Text typed in one segment's search field stands in the other's and filters it too.
-    await page.locator('page-home ion-fab-button').click();
+    await page.locator('page-home button.doviz-ekle').click();
     await modal.locator('.doviz-arama input').fill('tl');
     await modal.locator('ion-segment-button[value="Favori"]').click();
     await expect.poll(() => modal.locator('.favori-satir ion-label').allTextContents()).toEqual(['CAD/TL', 'SAR/TL']);
@@ -103,7 +103,7 @@ describe('home rates and favourites', () => {
     expect(Object.keys(await readStore(page)).filter((k) => k.includes('FavoriDoviz'))).toEqual(['FavoriDoviz_CAD/TL']);
 
     // Closing without a choice refreshes both lists at once.
-    await page.locator('page-home ion-fab-button').click();
+    await page.locator('page-home button.doviz-ekle').click();
     await modal.locator('.doviz-secenek').first().waitFor();
     await standIn.clearRequests();
     await modal.locator('.modal-close').click();
@@ -113,7 +113,7 @@ describe('home rates and favourites', () => {
   it('says so when the store refuses a favourite, and stores nothing', async () => {
     const page = await openHome({ 'FavoriDoviz_SAR/TL': 'SAR/TL' });
     await expect.poll(() => rateNames(page, 'favori')).toEqual(['SAR/TL']);
-    await page.locator('page-home ion-fab-button').click();
+    await page.locator('page-home button.doviz-ekle').click();
     const modal = page.locator('ion-modal page-doviz-ekle-modal');
     await modal.locator('.doviz-secenek', { hasText: 'CAD/TL' }).waitFor();
     await refuseStoreWrites(page, 'put');
@@ -270,18 +270,36 @@ describe('home chart', () => {
     expect(await layout()).toEqual({ ...expected, text: 'USD/TL' });
   });
 
-  it('builds the side menu and the add button only after the first rates, or 3 s on when none come', async () => {
-    for (const host of ['primary', 'backup'] as const)
-      await standIn.fault(host, { mode: 'down', paths: ['/api/Kurlar'] });
-    app = await openApp(browser(), { clock: true });
+  it.each([
+    {
+      control: 'the menu button',
+      tap: (page: Page) => page.locator('page-home .menu-button').click(),
+      shown: async (page: Page) => {
+        await page.locator('ion-menu.show-menu').waitFor();
+        await page.locator('ion-menu .menu-entry', { hasText: 'Altın' }).waitFor({ state: 'visible' });
+      },
+    },
+    {
+      control: '"+"',
+      tap: async (page: Page) => {
+        const add = page.locator('page-home button.doviz-ekle');
+        expect(await add.isVisible()).toBe(true);
+        await add.click();
+      },
+      shown: (page: Page) => page.locator('ion-modal page-doviz-ekle-modal .modal-close').waitFor({ state: 'visible' }),
+    },
+  ])('answers $control from the first frame, while the first rates are still on their way', async (c) => {
+    // The first host holds the first rates for 4 s.
+    await standIn.fault('primary', { mode: 'delay', delayMs: 4000, paths: ['/api/Kurlar'], times: 1 });
+    app = await openApp(browser());
     const { page } = app;
     await page.locator('page-home .kur-box').waitFor();
-    await advance(page, 1500);
-    expect(await page.locator('page-home ion-menu').count()).toBe(0);
-    expect(await page.locator('page-home ion-fab-button').count()).toBe(0);
-    await advance(page, 2000);
-    await page.locator('page-home ion-menu.hydrated').waitFor({ state: 'attached' });
-    await page.locator('page-home ion-fab-button').waitFor();
+    await c.tap(page);
+    await c.shown(page);
+    // It came before the first rates.
+    expect(await rateNames(page, 'main')).toEqual([]);
+    expect(await standIn.requests('/api/Kurlar')).toHaveLength(1);
+    await expect.poll(() => rateNames(page, 'main'), { timeout: 8000 }).toEqual(MAIN);
   });
 
   it('gives the side menu the id "menu-dark" as well as its class and menu id', async () => {

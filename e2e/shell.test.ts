@@ -58,7 +58,7 @@ describe('app shell', () => {
   it('opens a modal by name as a fresh page each time, and a tap outside leaves it open', async () => {
     app = await openApp(browser(), { viewport: { width: 1000, height: 800 } });
     const { page } = app;
-    await page.locator('page-home ion-fab-button').click();
+    await page.locator('page-home button.doviz-ekle').click();
     const modal = page.locator('ion-modal page-doviz-ekle-modal');
     await expect.poll(() => modal.isVisible()).toBe(true);
     await modal.locator('.doviz-arama input').fill('ilk açılış');
@@ -78,7 +78,7 @@ describe('app shell', () => {
     await modal.locator('.modal-close').click();
     await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
 
-    await page.locator('page-home ion-fab-button').click();
+    await page.locator('page-home button.doviz-ekle').click();
     await expect.poll(() => modal.isVisible()).toBe(true);
     expect(await modal.locator('.doviz-arama input').inputValue()).toBe('');
     expect(await modal.locator('.doviz-ekle').isVisible()).toBe(true);
@@ -116,7 +116,7 @@ describe('app shell', () => {
     expect([...names].some((n) => n?.startsWith('md-arrow-'))).toBe(true);
 
     // ion-icon draws a later screen's icons once its shadow root holds the picture.
-    await page.locator('page-home ion-fab-button').click();
+    await page.locator('page-home button.doviz-ekle').click();
     const modal = page.locator('ion-modal page-doviz-ekle-modal');
     await expect.poll(() => modal.isVisible()).toBe(true);
     await expect
@@ -161,7 +161,7 @@ describe('app shell', () => {
     await alert.locator('button', { hasText: 'Tamam' }).click();
     await expect.poll(() => alert.count()).toBe(0);
 
-    await page.locator('page-home ion-fab-button').click();
+    await page.locator('page-home button.doviz-ekle').click();
     await expect.poll(() => page.locator('ion-modal page-doviz-ekle-modal').isVisible()).toBe(true);
     await standIn.push('<b>kalın değil</b>', token);
     await expect.poll(() => alert.locator('.alert-sub-title').textContent()).toBe('<b>kalın değil</b>');

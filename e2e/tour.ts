@@ -316,7 +316,7 @@ export const TOUR: readonly TourStop[] = [
     'doviz-ekle-modal',
     '.doviz-secenek',
     '.modal-close',
-    tapIn('page-home ion-fab-button.doviz-ekle'),
+    tapIn('page-home button.doviz-ekle'),
   ),
   pushed('dovizkurlari', 'home', 'dovizkurlari', '.kur-row .kur-tut', { everyMs: 25000 }, (page) =>
     tapMenuEntry(page, 'Döviz Kurları'),

@@ -8,6 +8,7 @@ import {
   eventually,
   openApp,
   OpenOptions,
+  pressBack,
   readStore,
   selectTab,
   standIn,
@@ -187,6 +188,31 @@ describe('comments page', () => {
     expect(await pollRequests()).toHaveLength(2);
   });
 
+  it('goes back from the sign-in page to the comments page with the device back key; that page polls no more', async () => {
+    const page = await open({ clock: true });
+    const comments = await openComments(page);
+    await comments.locator('.yorum-yaz').click();
+    const signIn = shownPage(page, 'uyegiris');
+    await expect.poll(() => signIn.locator('ion-button.giris-button').isVisible()).toBe(true);
+    await expect.poll(() => page.locator('page-parayorum.ion-page-hidden').count()).toBe(1);
+    await pressBack(page);
+    await expect.poll(() => page.locator('page-uyegiris').count()).toBe(0);
+    await expect.poll(() => shownPage(page, 'parayorum').locator('.yorum-yaz').isVisible()).toBe(true);
+    expect(await page.locator('page-parayorum').count()).toBe(1);
+    // Its poll ended when it was first left.
+    for (let i = 0; i < 3; i++) await page.clock.fastForward(15000);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(await pollRequests()).toHaveLength(0);
+    // Once more on the comments page: the home page under it; then on the home page itself,
+    // a root, the app stays.
+    await pressBack(page);
+    await expect.poll(() => page.locator('page-parayorum').count()).toBe(0);
+    await expect.poll(() => page.locator('page-home .kur-box').isVisible()).toBe(true);
+    await pressBack(page);
+    await expect.poll(() => page.locator('page-home .kur-box').isVisible()).toBe(true);
+    expect(await page.locator('page-tabs').count()).toBe(1);
+  });
+
   it('marks the home chart title offline at a poll tick and alerts at "Daha fazla göster..."', async () => {
     // Started offline, so the app's own files stay at hand once the connection goes again.
     app = await openApp(browser(), { offline: true, clock: true });
@@ -272,9 +298,9 @@ describe('sign-in', () => {
     await button.click();
     expect(await closeAlert(page)).toEqual({ title: 'Girdiğiniz kullanıcı adı yada şifre hatalı!', message: '' });
     expect(await memberKeys(page)).toEqual({});
-    // The typed address stays; the password has to be typed again.
+    // The typed address and password stay in their fields.
     expect(await signIn.locator('input[type=email]').inputValue()).toBe(DEMO_MEMBER.mail);
-    expect(await signIn.locator('input[type=password]').inputValue()).toBe('');
+    expect(await signIn.locator('input[type=password]').inputValue()).toBe('Yanlis.999');
 
     await type(signIn, 'Şifre', DEMO_MEMBER.password);
     await button.click();
@@ -293,10 +319,12 @@ describe('sign-in', () => {
     ]);
     expect(JSON.stringify(await standIn.requests())).not.toContain(password);
     expect(await page.content()).not.toContain(password);
+    // No field but the sign-in page's own, which it keeps while it lives under the modal.
     const values = await page
       .locator('input, textarea')
-      .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value));
+      .evaluateAll((els) => els.filter((e) => !e.closest('page-uyegiris')).map((e) => (e as HTMLInputElement).value));
     expect(values).not.toContain(password);
+    expect(await page.locator('page-uyegiris input[type=password]').inputValue()).toBe(password);
 
     await writeComment(page, 'Giriş yaptım, ilk yorumum');
     await expect.poll(() => m.count()).toBe(0);
@@ -339,6 +367,51 @@ describe('sign-in', () => {
     await m.locator('.yorum-kapat').click();
     await expect.poll(() => page.locator('page-parayorum').count()).toBe(2);
     await expect.poll(() => shownPage(page, 'parayorum').locator('.profil-ayar').isVisible()).toBe(true);
+  });
+});
+
+describe('member forms after a refusal', () => {
+  it.each([
+    {
+      form: 'sign-in',
+      path: '/api/UyeGirisiKontrol',
+      refusal: 'Girdiğiniz kullanıcı adı yada şifre hatalı!',
+      password: 'Yanlis.999',
+    },
+    {
+      form: 'registration',
+      path: '/api/KayitKontrol/GetKayitKontrolKAd',
+      refusal: 'Kullanıcı sistemde mevcuttur. !',
+      password: 'Yeni.Sifre1',
+    },
+  ])('$form keeps the password in its field, and a second tap sends a second request', async (c) => {
+    const page = await open();
+    const comments = await openComments(page);
+    await comments.locator('.yorum-yaz').click();
+    let form = shownPage(page, 'uyegiris');
+    let button = form.locator('ion-button.giris-button');
+    await expect.poll(() => button.isVisible()).toBe(true);
+    if (c.form === 'registration') {
+      await form.locator('a.kayit-ol').click();
+      form = shownPage(page, 'giris');
+      button = form.locator('ion-button.save-button');
+      await expect.poll(() => button.isVisible()).toBe(true);
+      await type(form, 'Kullanıcı Adı', DEMO_MEMBER.name);
+      await form.locator('ion-checkbox').click();
+    }
+    await type(form, 'E-Mail Adresi', DEMO_MEMBER.mail);
+    await type(form, 'Şifre', c.password);
+    const password = form.locator('input[type=password]');
+    for (const tap of [1, 2]) {
+      await button.click();
+      expect(await closeAlert(page)).toEqual({ title: c.refusal, message: '' });
+      expect(await standIn.requests(c.path)).toHaveLength(tap);
+      expect(await password.inputValue()).toBe(c.password);
+      expect(await button.getAttribute('aria-disabled')).not.toBe('true');
+    }
+    expect((await standIn.requests(c.path)).map((r) => r.query['sifre'])).toEqual(['[gizli]', '[gizli]']);
+    expect(JSON.stringify(await readStore(page))).not.toContain(c.password);
+    expect(await memberKeys(page)).toEqual({});
   });
 });
 

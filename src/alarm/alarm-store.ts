@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
-import { SavingClock, readUpdateNote, updateNoteText } from '../shared/update-note';
+import { SavingClock, UpdateJournal } from '../shared/update-note';
 import { AlarmPair, AlarmWalk, alarmKey, alarmMirror } from './alarm-kaydi';
 
 /**
@@ -20,7 +20,7 @@ export class AlarmStore {
   private readonly store = inject(KeyValueStore);
   private readonly zone = inject(NgZone);
   private readonly clock = new SavingClock();
-  private settling?: Promise<void>;
+  private readonly journal = new UpdateJournal(this.store, ALARM_GUNCELLEME_NOTU);
 
   /** The texts key + "-" + value of every pair whose key contains the code, in walk order. */
   async getAllObject(kod: string): Promise<string[]> {
@@ -36,9 +36,11 @@ export class AlarmStore {
     await this.settle();
     // The note is taken from the same walk, so it and the entries come from one moment.
     const pairs = await this.zone.runOutsideAngular(() => this.allPairs());
-    const note = readUpdateNote(pairs.find((p) => p.key === ALARM_GUNCELLEME_NOTU)?.value ?? null);
-    const newLanded = note !== undefined && note.from !== note.to && pairs.some((p) => p.key === note.to);
-    return alarmMirror(pairs, newLanded ? note.from : undefined);
+    const note = pairs.find((p) => p.key === ALARM_GUNCELLEME_NOTU)?.value;
+    return alarmMirror(
+      pairs,
+      this.journal.staleKey(note, (key) => pairs.some((p) => p.key === key)),
+    );
   }
 
   /**
@@ -52,7 +54,7 @@ export class AlarmStore {
 
   /** Stores one entry; resolves once the store has confirmed it. */
   async add(key: string, value: string): Promise<void> {
-    await this.completeNote();
+    await this.journal.complete();
     await this.store.set(key, value);
   }
 
@@ -62,43 +64,19 @@ export class AlarmStore {
    * made, and what is left to tidy (the old entry, the note) the note finishes later.
    */
   async change(oldKey: string, newKey: string, value: string): Promise<void> {
-    await this.completeNote();
-    await this.store.set(ALARM_GUNCELLEME_NOTU, updateNoteText({ from: oldKey, to: newKey }));
-    await this.store.set(newKey, value);
-    try {
-      if (newKey !== oldKey) await this.store.remove(oldKey);
-      await this.store.remove(ALARM_GUNCELLEME_NOTU);
-    } catch {
-      // The walks already leave the old entry out while the note names the new one.
-    }
+    await this.journal.complete();
+    await this.journal.move(oldKey, newKey, () => this.store.set(newKey, value));
   }
 
   /** Removes exactly the entry stored under this key. */
   async remove(key: string): Promise<void> {
-    await this.completeNote();
+    await this.journal.complete();
     await this.store.remove(key);
   }
 
   /** Finishes an update that an earlier run left half done, once per run, before the first walk. */
   settle(): Promise<void> {
-    this.settling ??= this.completeNote().catch(() => {
-      // A store that cannot be read now leaves the note for a later try.
-      this.settling = undefined;
-    });
-    return this.settling;
-  }
-
-  /**
-   * With a note in the store: when its new entry has landed the old one goes, else the old
-   * one stays. Either way the note goes. Nothing but the note's old key is ever removed.
-   */
-  private async completeNote(): Promise<void> {
-    const note = readUpdateNote(await this.store.get(ALARM_GUNCELLEME_NOTU));
-    if (note === undefined) return;
-    if (note.from !== '' && note.to !== '' && note.from !== note.to && (await this.store.get(note.to)) !== null) {
-      await this.store.remove(note.from);
-    }
-    await this.store.remove(ALARM_GUNCELLEME_NOTU);
+    return this.journal.settle();
   }
 
   private async allPairs(): Promise<AlarmPair[]> {

@@ -11,7 +11,11 @@ import { TabsPageModule } from './tabs/tabs.module';
 @NgModule({
   declarations: [AppRoot],
   imports: [BrowserModule, IonApp, IonNav, TabsPageModule, HomePageModule],
-  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideIonicAngular(), ...PLATFORM_PROVIDERS],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ hardwareBackButton: true }),
+    ...PLATFORM_PROVIDERS,
+  ],
   bootstrap: [AppRoot],
 })
 export class AppModule {}

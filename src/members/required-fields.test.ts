@@ -15,12 +15,12 @@ describe('RequiredFields', () => {
     expect(form.valid).toBe(valid);
   });
 
-  it('empties one field on reset and hands out copies that later keystrokes leave alone', () => {
+  it('hands out copies that later keystrokes, a cleared field included, leave alone', () => {
     const form = new RequiredFields(['mail', 'sifre'] as const);
     form.set('mail', 'a@b.c');
     form.set('sifre', 'gizli');
     const sent = form.all();
-    form.reset('sifre');
+    form.set('sifre', null);
     form.set('mail', 'other@b.c');
     expect(sent).toEqual({ mail: 'a@b.c', sifre: 'gizli' });
     expect(form.all()).toEqual({ mail: 'other@b.c', sifre: '' });

@@ -18,10 +18,6 @@ export class RequiredFields<K extends string> {
     this.values[name] = value ?? '';
   }
 
-  reset(name: K): void {
-    this.values[name] = '';
-  }
-
   /** Every field holds at least one character, as typed. */
   get valid(): boolean {
     return Object.values<string>(this.values).every((v) => v.length > 0);

@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { Advertising, BrowserAdvertising } from './advertising';
 import { BrowserConnectivity, Connectivity } from './connectivity';
+import { BrowserDeviceBack, DeviceBack } from './device-back';
 import {
   BrowserSplashScreen,
   BrowserStatusBar,
@@ -23,4 +24,5 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: StatusBar, useClass: BrowserStatusBar },
   { provide: SplashScreen, useClass: BrowserSplashScreen },
   { provide: SystemBrowser, useClass: BrowserSystemBrowser },
+  { provide: DeviceBack, useClass: BrowserDeviceBack },
 ];

@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
-import { SavingClock, readUpdateNote, updateNoteText } from '../shared/update-note';
+import { SavingClock, UpdateJournal } from '../shared/update-note';
 import { entryKey, entryValue, StoredPair } from './portfoy-entry';
 import { CodeWalk } from './portfoy-valuation';
 import { PortfoyKodlari } from './portfoy-codes';
@@ -22,7 +22,7 @@ export class PortfoyStore {
   private readonly store = inject(KeyValueStore);
   private readonly zone = inject(NgZone);
   private readonly clock = new SavingClock();
-  private settling?: Promise<void>;
+  private readonly journal = new UpdateJournal(this.store, GUNCELLEME_NOTU);
 
   /** The pairs whose key contains the code, in walk order, once the walk has ended. */
   async getAllObject(kod: string): Promise<StoredPair[]> {
@@ -60,12 +60,10 @@ export class PortfoyStore {
     const { found, note: noteText } = await this.zone.runOutsideAngular(() =>
       this.collectByCode(PortfoyKodlari.map((kod) => kod.kod)),
     );
-    const note = readUpdateNote(noteText);
     const walks = PortfoyKodlari.map((kod, i) => ({ kod, pairs: found[i] }));
-    if (note === undefined || note.from === note.to) return walks;
-    const newLanded = walks.some((w) => w.pairs.some((p) => p.key === note.to));
-    if (!newLanded) return walks;
-    return walks.map((w) => ({ kod: w.kod, pairs: w.pairs.filter((p) => p.key !== note.from) }));
+    const stale = this.journal.staleKey(noteText, (key) => walks.some((w) => w.pairs.some((p) => p.key === key)));
+    if (stale === undefined) return walks;
+    return walks.map((w) => ({ kod: w.kod, pairs: w.pairs.filter((p) => p.key !== stale) }));
   }
 
   /** Stores a new holding under a time of its own; resolves once the store has confirmed it. */
@@ -92,24 +90,13 @@ export class PortfoyStore {
     ilkFiyat: string,
     bankaCode = '',
   ): Promise<string | undefined> {
-    await this.completeNote();
+    await this.journal.complete();
     if ((await this.store.get(oldKey)) === null) return undefined;
     const time = await this.newTime(kod);
     const newKey = entryKey(kod, time);
-    await this.store.set(GUNCELLEME_NOTU, updateNoteText({ from: oldKey, to: newKey }));
-    try {
-      await this.store.set(newKey, entryValue(miktar, ilkFiyat, time, bankaCode));
-    } catch (e) {
-      // The note names a pair that never landed: settled, it keeps the old one.
-      await this.completeNote().catch(() => undefined);
-      throw e;
-    }
-    try {
-      if (newKey !== oldKey) await this.store.remove(oldKey);
-      await this.store.remove(GUNCELLEME_NOTU);
-    } catch {
-      // The note stays and tells every walk and the next write to drop the old pair.
-    }
+    await this.journal.move(oldKey, newKey, () =>
+      this.store.set(newKey, entryValue(miktar, ilkFiyat, time, bankaCode)),
+    );
     return newKey;
   }
 
@@ -119,7 +106,7 @@ export class PortfoyStore {
    * nothing, when no pair is stored under the key any more.
    */
   async remove(anahtar: string): Promise<boolean> {
-    await this.completeNote();
+    await this.journal.complete();
     if ((await this.store.get(anahtar)) === null) return false;
     await this.store.remove(anahtar);
     return true;
@@ -130,24 +117,7 @@ export class PortfoyStore {
    * the first walk.
    */
   settle(): Promise<void> {
-    this.settling ??= this.completeNote().catch(() => {
-      // A store that cannot be read now leaves the note for the next run.
-      this.settling = undefined;
-    });
-    return this.settling;
-  }
-
-  /**
-   * With a note in the store: when its new pair has landed the old one goes, else the old
-   * one stays. Either way the note goes. Nothing but the note's old key is ever removed.
-   */
-  private async completeNote(): Promise<void> {
-    const note = readUpdateNote(await this.store.get(GUNCELLEME_NOTU));
-    if (note === undefined) return;
-    if (note.from !== '' && note.to !== '' && note.from !== note.to && (await this.store.get(note.to)) !== null) {
-      await this.store.remove(note.from);
-    }
-    await this.store.remove(GUNCELLEME_NOTU);
+    return this.journal.settle();
   }
 
   /**

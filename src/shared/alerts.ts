@@ -44,9 +44,49 @@ export class Alerts {
     return alert;
   }
 
+  /**
+   * Presents an alert over a field being typed in, the field keeping the focus: Ionic blurs
+   * the focused element as an alert appears (and traps the focus in it), so a key typed then
+   * would go nowhere.
+   */
+  private async openBesideTyping(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const cssClass = [options.cssClass ?? []].flat().concat('ion-disable-focus-trap');
+    const alert = await (await this.alertController()).create({ ...options, cssClass, keyboardClose: false });
+    const field = document.activeElement;
+    if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) {
+      await alert.present();
+      return alert;
+    }
+    const keepFocus = (): void => field.focus({ preventScroll: true });
+    field.addEventListener('blur', keepFocus);
+    try {
+      await alert.present();
+    } finally {
+      field.removeEventListener('blur', keepFocus);
+    }
+    return alert;
+  }
+
   show(options: AlertOptions): void {
     void this.open(options).catch((e: unknown) => console.error('An alert could not be shown', e));
   }
+
+  /**
+   * Shows the alert of these options unless it is open already (or on its way): an alert
+   * that answers each reply while the user types. It leaves the focus where it is, so the
+   * keys typed meanwhile go on into the field.
+   */
+  showOnce(options: AlertOptions): void {
+    if (this.openOnce.has(options)) return;
+    const shown = this.openBesideTyping(options);
+    this.openOnce.set(options, shown);
+    shown
+      .then((alert) => alert.onDidDismiss())
+      .catch((e: unknown) => console.error('An alert could not be shown', e))
+      .finally(() => this.openOnce.delete(options));
+  }
+
+  private readonly openOnce = new Map<AlertOptions, Promise<HTMLIonAlertElement>>();
 }
 
 /** A change the device store did not take: nothing of it was saved. */

@@ -1,5 +1,7 @@
-import { AfterViewInit, Component, QueryList, Type, ViewChildren, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, QueryList, Type, ViewChildren, inject } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
+import { DeviceBack } from '../../platform/device-back';
 import { HomePage } from '../../pages/home/home.page';
 import { Screens } from '../navigation';
 import { TAB_SCREENS, loadPage } from '../screens';
@@ -34,6 +36,13 @@ export class TabsPage implements AfterViewInit {
   private switching: Promise<void> = Promise.resolve();
 
   @ViewChildren(IonNav) private navList!: QueryList<IonNav>;
+  private readonly deviceBack = inject(DeviceBack);
+
+  constructor() {
+    // The back key, once no overlay and no open menu has taken it (those come first).
+    const back = inject(Platform).backButton.subscribeWithPriority(0, () => this.back());
+    inject(DestroyRef).onDestroy(() => back.unsubscribe());
+  }
 
   ngAfterViewInit(): void {
     void this.buildRoot(0);
@@ -68,6 +77,18 @@ export class TabsPage implements AfterViewInit {
       return;
     }
     void this.nav(index)?.setRoot(root);
+  }
+
+  /**
+   * The back key: the active tab's stack goes back a page, or on its root page the system does
+   * what it does there. A modal page open above closes only by its own buttons, some of which
+   * wait for a request of theirs.
+   */
+  private async back(): Promise<void> {
+    if (document.querySelector('ion-modal.show-modal')) return;
+    const nav = this.nav(this.selected);
+    if (nav && (await nav.canGoBack())) await nav.pop();
+    else this.deviceBack.atRoot();
   }
 
   private nav(index: number): IonNav | undefined {

@@ -67,7 +67,8 @@ export class AlarmGuncellePage extends AlarmFormPage implements OnInit {
       try {
         await this.alarmStore.change(oldKey, newKey, alarmValue(miktar, kosul));
       } catch {
-        this.deleteOnHost(token, newKey);
+        // The host holds the changed alarm, the mirror still the old one.
+        await this.moveBack(token, newKey, oldKey);
         this.loading.dismiss();
         return this.warn(NOT_SAVED_ALERT);
       }
@@ -77,6 +78,21 @@ export class AlarmGuncellePage extends AlarmFormPage implements OnInit {
     } finally {
       this.busy = false;
     }
+  }
+
+  /**
+   * After the host confirmed a change the device store then failed to keep: the host is asked
+   * to move the alarm back to the key and values the mirror still holds, so the row the tab
+   * shows stays the alarm the host pushes for. Should the host not confirm that, it is asked
+   * to forget the changed alarm, so it never pushes for one the tab does not show.
+   */
+  private async moveBack(token: string, changedKey: string, mirroredKey: string): Promise<void> {
+    const { ParaCinsi, Miktar, Operasyon } = this.veri;
+    const limit = storedNumberText(Miktar) ?? Miktar;
+    const result = await this.firstResult(
+      this.guncelleService.rows(token, ParaCinsi, changedKey, mirroredKey, limit, Operasyon),
+    );
+    if (result !== '1') this.deleteOnHost(token, changedKey);
   }
 
   /** The deletion: no confirmation, no threshold test. */

@@ -1,6 +1,6 @@
 import { ENDPOINTS } from '../../api/endpoints';
 import { listeXml } from '../../testing/liste-xml';
-import { ALTIN_CONVERSION_CODES, altinFiyatRow, isConvertible, tlText, keyAccepted } from './altin-rows';
+import { ALTIN_CONVERSION_CODES, altinFiyatRow, goldAmount, tlText, keyAccepted } from './altin-rows';
 
 const GRAM = { Altin: 'Gram Altın', Tarih: '14:05:10', Alis: '2.871,20', Satis: '2.872,05' };
 
@@ -40,16 +40,23 @@ describe('reading the gold price list', () => {
 
 describe('the converter rules', () => {
   it.each([
-    ['1', true],
-    ['0.5', true],
-    ['125', true],
-    ['', false],
-    ['0', false],
-    ['-3', false],
-    ['0.0', false],
-    ['abc', false],
-  ])('converts %j: %s', (tutar, expected) => {
-    expect(isConvertible(tutar)).toBe(expected);
+    ['1', '1'],
+    ['0.5', '0.5'],
+    ['0,5', '0.5'],
+    ['7,5', '7.5'],
+    ['125', '125'],
+    ['.5', '.5'],
+    ['2.50', '2.50'],
+    ['', undefined],
+    ['0', undefined],
+    ['-3', undefined],
+    ['0.0', undefined],
+    ['0,0', undefined],
+    ['abc', undefined],
+    ['1e3', undefined],
+    ['1,2,3', undefined],
+  ])('sends %j as %j', (tutar, sent) => {
+    expect(goldAmount(tutar)).toBe(sent);
   });
 
   it.each([

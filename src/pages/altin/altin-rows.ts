@@ -1,4 +1,5 @@
 import { Reply } from '../../api/endpoints';
+import { storedNumberText } from '../../shared/money';
 
 /** One gold type's price row, every text as sent. */
 export interface AltinFiyatRow {
@@ -27,9 +28,12 @@ export const ALTIN_CONVERSION_CODES: readonly { code: string; label: string }[] 
 /** The most characters the amount field takes. */
 export const AMOUNT_MAX_LENGTH = 9;
 
-/** Whether an amount text is worth converting: read as a number, it is greater than 0. */
-export function isConvertible(tutar: string): boolean {
-  return Number(tutar) > 0;
+/**
+ * The amount sent for the field's text, with a decimal point (a typed "0,5" is 0.5, sent as
+ * "0.5"); undefined, so nothing is sent, when the text is not a plain decimal greater than 0.
+ */
+export function goldAmount(tutar: string): string | undefined {
+  return storedNumberText(tutar) === undefined ? undefined : tutar.trim().replace(',', '.');
 }
 
 /** The result text of one converted value. */

@@ -4,7 +4,7 @@ import { Connectivity } from '../../platform/connectivity';
 import { LoadingIndicator } from '../../shared/loading-indicator';
 import { refresh } from '../../shared/refresh';
 import { BAGLANTI_KESILDI_UYARISI, LIMIT_EXCEEDED_ALERT, Alerts } from '../../shared/alerts';
-import { ALTIN_CONVERSION_CODES, AltinFiyatRow, altinFiyatRow, isConvertible, tlText, keyAccepted } from './altin-rows';
+import { ALTIN_CONVERSION_CODES, AltinFiyatRow, altinFiyatRow, goldAmount, tlText, keyAccepted } from './altin-rows';
 
 export const ALTIN_REFRESH_MS = 35000;
 
@@ -75,11 +75,14 @@ export class AltinPage {
     if (!keyAccepted(event.key, this.tutarInput().nativeElement.value, modifier)) event.preventDefault();
   }
 
-  /** One conversion of the amount as the field holds it, when it is above zero and the device online. */
+  /**
+   * One conversion of the amount in the field, when it is above zero and the device online:
+   * sent as typed, a decimal comma as the point.
+   */
   AltinCevir(): void {
-    const tutar = this.tutarInput().nativeElement.value;
+    const tutar = goldAmount(this.tutarInput().nativeElement.value);
     const mevcutDType = this.altinSelect().nativeElement.value;
-    if (!isConvertible(tutar) || !this.connectivity.online) return;
+    if (tutar === undefined || !this.connectivity.online) return;
     this.ceviri.now(() => this.altinCevirService.rows(tutar, mevcutDType));
   }
 
@@ -87,7 +90,7 @@ export class AltinPage {
     if (!records) return;
     const first = records[0];
     if (!first) {
-      this.alerts.show(LIMIT_EXCEEDED_ALERT);
+      this.alerts.showOnce(LIMIT_EXCEEDED_ALERT);
       return;
     }
     this.cevrilenTutarAlis = tlText(first.Alis);

@@ -9,6 +9,7 @@ import {
 } from '../../api/endpoints';
 import { Connectivity } from '../../platform/connectivity';
 import { LoadingIndicator } from '../../shared/loading-indicator';
+import { SegmentSwitch } from '../../shared/segment-switch';
 import { Refresh, refresh } from '../../shared/refresh';
 import { BAGLANTI_KESILDI_UYARISI, Alerts } from '../../shared/alerts';
 import { BANK_SEGMENTS, BankClient, BankaKurRow, BankSegmentRow, BankSegment, bankaKurRow } from './banka-rows';
@@ -38,6 +39,12 @@ export class BankalarPage {
   };
 
   readonly segmentler = BANK_SEGMENTS;
+  /** The segment bar: a change by any gesture, or a tap on the chosen segment, is a switch. */
+  readonly segments = new SegmentSwitch<BankSegment>(
+    BANK_SEGMENTS.map((s) => s.value),
+    () => this.BankaKurlari,
+    (segment) => this.segmentSec(segment),
+  );
   /** The chosen segment. */
   BankaKurlari: BankSegment = 'USD';
   BasliksUSD: BankaKurRow[] = [];
@@ -88,7 +95,7 @@ export class BankalarPage {
     }
   }
 
-  /** A segment tap, on the chosen one too: the box switches at once, then the segment loads. */
+  /** A switch, to the chosen one too: the box switches at once, then the segment loads. */
   segmentSec(segment: BankSegment): void {
     this.BankaKurlari = segment;
     this.refreshes[segment].now();

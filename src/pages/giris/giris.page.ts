@@ -11,7 +11,7 @@ import { LoadingIndicator } from '../../shared/loading-indicator';
 import { Session } from '../../shared/session';
 import { GIRIS_BAGLANTI_UYARISI, Alerts } from '../../shared/alerts';
 
-/** What one tap on "Kaydet" registers; the password lives only as long as its two requests. */
+/** What one tap on "Kaydet" registers; this copy lives only as long as its two requests. */
 interface Kayit {
   kullaniciAdi: string;
   mail: string;
@@ -22,7 +22,8 @@ interface Kayit {
  * Registration: once the community rules are accepted, the server is asked whether the user
  * name and address are free, and only then to register. On a new member ID the member keys
  * are stored, the add-comment modal opens and a fresh comments page follows it. The password
- * leaves the form as soon as the check has gone out.
+ * stays in its field while the page lives, so a refused registration can be sent again as
+ * it stands; it is never kept anywhere else.
  */
 @Component({
   selector: 'page-giris',
@@ -72,7 +73,6 @@ export class GirisPage {
     }
     const kayit: Kayit = this.form.all();
     const check = this.kayitKontrolKAdService.rows(kayit.kullaniciAdi, kayit.mail, kayit.sifre);
-    this.form.reset('sifre');
     this.dismissLoading();
     check.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((results) => {
       const first = results?.[0];

@@ -4,6 +4,7 @@ import { EkonomikTakvimService, Reply } from '../../api/endpoints';
 import { BUILD_SETTINGS } from '../../environments/environment';
 import { Connectivity } from '../../platform/connectivity';
 import { LoadingIndicator } from '../../shared/loading-indicator';
+import { SegmentSwitch } from '../../shared/segment-switch';
 import { refresh } from '../../shared/refresh';
 import { TakvimRow, dateColour, takvimRow } from './takvim-rows';
 
@@ -31,6 +32,12 @@ export class GundemPage implements OnInit {
   Basliks: TakvimRow[] = [];
   /** The segment shown as selected: the one asked for last, also when nothing was loaded. */
   selected: CalendarKind | undefined;
+  /** The segment bar: a change by any gesture, or a tap on the chosen segment, loads. */
+  readonly segments = new SegmentSwitch<CalendarKind>(
+    ['Bugun', 'Hafta'],
+    () => this.selected,
+    (type) => this.Takvim(type),
+  );
 
   private readonly calendar = refresh<Reply<'EkonomikTakvim'> | undefined>({
     load: () => undefined,

@@ -1,3 +1,5 @@
+import { storedNumberText } from '../../shared/money';
+
 /** A currency both choosers of the converter offer, with the label the chooser shows. */
 export interface ConversionCurrency {
   code: string;
@@ -18,11 +20,9 @@ export function conversionPair(from: string, to: string): string {
 }
 
 /**
- * The amount text sent for a side's field: the text itself when it reads as a positive
- * number (decimal point), else "1"; then its first "." becomes ",".
+ * The amount text sent for a side's field: the text as typed when it is a plain decimal
+ * greater than 0 (a decimal comma read as the point), else "1"; sent with a decimal comma.
  */
 export function amountToSend(text: string | null | undefined): string {
-  const value = Number(text ?? '');
-  const amount = text !== null && text !== undefined && Number.isFinite(value) && value > 0 ? text : '1';
-  return amount.replace('.', ',');
+  return storedNumberText(text) === undefined ? '1' : (text ?? '').trim().replace('.', ',');
 }

@@ -136,7 +136,7 @@ export class HesaplamaPage {
   private showConversion({ into, records }: Conversion): void {
     if (!records) return;
     if (records.length === 0) {
-      this.alerts.show(LIMIT_EXCEEDED_ALERT);
+      this.alerts.showOnce(LIMIT_EXCEEDED_ALERT);
       return;
     }
     // Written into the field, not typed: it starts no conversion the other way.

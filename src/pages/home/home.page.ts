@@ -6,7 +6,6 @@ import { Platform } from '@ionic/angular/platform';
 import { FavoriKurlarService, KurlarService, PariteService } from '../../api/start-endpoints';
 import type { Reply } from '../../api/endpoints';
 import { AdService } from '../../app/ad.service';
-import { loadScreenIcons } from '../../app/icons';
 import { PlainScreen, Screens } from '../../app/navigation';
 import { ModalPages } from '../../app/page-link';
 import { HEADER_SCREENS, MENU_SCREENS, MenuRow } from '../../app/screens';
@@ -25,7 +24,7 @@ export const RATE_REFRESH_MS = 10000;
 export const PARITE_REFRESH_MS = 12000;
 export const FIRST_CHART_MS = 2500;
 export const FIRST_PARITE_MS = 3500;
-/** The side menu and the add button wait for the first rates, but never longer than this. */
+/** The side menu waits for the first rates (or a tap on its button), but never longer than this. */
 export const LATE_PARTS_LATEST_MS = 3000;
 
 /**
@@ -66,12 +65,14 @@ export class HomePage {
   pages: readonly MenuRow[] | undefined;
   readonly shortcuts = HEADER_SCREENS;
   /**
-   * Where the side menu and the add button go once the page is on screen with its first
-   * rates, so those need not wait for their code.
+   * Where the side menu goes once the page is on screen with its first rates, or at the
+   * first tap on the menu button, whichever comes first: the first rates need not wait for
+   * its code, and the button answers from the first frame.
    */
   private readonly sideMenuSlot = viewChild.required('sideMenu', { read: ViewContainerRef });
-  private readonly addButtonSlot = viewChild.required('addButton', { read: ViewContainerRef });
-  private lateParts?: Promise<void>;
+  /** The side menu built, or being built; unset again when its code could not be fetched. */
+  private sideMenu?: Promise<void>;
+  private menuWait?: Promise<void>;
   /** Settles with the first rates applied; the page built offline has none to wait for. */
   private markFirstRates!: () => void;
   private readonly firstRates = new Promise<void>((resolve) => (this.markFirstRates = resolve));
@@ -133,33 +134,32 @@ export class HomePage {
   }
 
   ionViewDidEnter(): void {
-    this.lateParts ??= this.buildLateParts();
+    this.menuWait ??= this.firstRatesOrLatest().then(async () => {
+      await this.buildSideMenu();
+      // Its code could not be fetched: the next time the page is shown tries again.
+      if (this.sideMenu === undefined) this.menuWait = undefined;
+    });
   }
 
   /**
-   * Builds the side menu and the add button once the first rates are on screen (or have
-   * been waited for long enough), so building them never holds up the first rates.
+   * Builds the side menu from its own chunk, once; resolves when it is in the page. When its
+   * code cannot be fetched, the next call tries again.
    */
-  private async buildLateParts(): Promise<void> {
-    await this.firstRatesOrLatest();
-    try {
-      const [{ SideMenu }, { AddButton }] = await Promise.all([
-        import('./side-menu/side-menu.component'),
-        import('./add-button/add-button.component'),
-        loadScreenIcons(),
-      ]);
-      const menu = this.sideMenuSlot().createComponent(SideMenu);
-      menu.setInput('pages', this.pages);
-      menu.instance.chosen.subscribe((entry) => void this.menuSec(entry));
-      this.addButtonSlot()
-        .createComponent(AddButton)
-        .instance.tapped.subscribe(() => void this.OpenDovizList());
-      // The page may have been left while the menu's code was on its way.
-      await this.menuCtrl.enable(this.active, 'menu-dark');
-    } catch {
-      // Their code could not be fetched: the next time the page is shown tries again.
-      this.lateParts = undefined;
-    }
+  private buildSideMenu(): Promise<void> {
+    this.sideMenu ??= import('./side-menu/side-menu.component').then(
+      async ({ SideMenu }) => {
+        const menu = this.sideMenuSlot().createComponent(SideMenu);
+        menu.setInput('pages', this.pages);
+        menu.instance.chosen.subscribe((entry) => void this.menuSec(entry));
+        menu.changeDetectorRef.detectChanges();
+        // The page may have been left while the menu's code was on its way.
+        await this.menuCtrl.enable(this.active, 'menu-dark');
+      },
+      () => {
+        this.sideMenu = undefined;
+      },
+    );
+    return this.sideMenu;
   }
 
   private firstRatesOrLatest(): Promise<void> {
@@ -173,9 +173,12 @@ export class HomePage {
     });
   }
 
-  /** The menu button: opens the side menu, or closes it when open. */
+  /**
+   * The menu button: opens the side menu, or closes it when open. A tap before the menu has
+   * been built builds it first.
+   */
   toggleMenu(): void {
-    void this.menuCtrl.toggle('menu-dark');
+    void this.buildSideMenu().then(() => this.menuCtrl.toggle('menu-dark'));
   }
 
   /**

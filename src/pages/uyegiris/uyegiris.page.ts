@@ -12,8 +12,9 @@ import { GIRIS_BAGLANTI_UYARISI, Alerts } from '../../shared/alerts';
 
 /**
  * Sign-in with e-mail and password. On a member ID the member keys are stored, the
- * add-comment modal opens, and a fresh comments page follows it. The password leaves the
- * form as soon as its request has gone out, and is never kept anywhere else.
+ * add-comment modal opens, and a fresh comments page follows it. The password stays in its
+ * field while the page lives, so a refused or unanswered sign-in can be sent again as it
+ * stands; it goes out only as its request's value and is never kept anywhere else.
  */
 @Component({
   selector: 'page-uyegiris',
@@ -49,7 +50,6 @@ export class UyeGirisPage {
     const { mail, sifre } = this.form.all();
     this.presentLoading();
     const reply = this.uyeGirisiKontrolService.rows(mail, sifre);
-    this.form.reset('sifre');
     this.dismissLoading();
     reply.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((results) => {
       const first = results?.[0];
