@@ -1,6 +1,6 @@
-// The yardstick of the start benchmark: the same stack (Angular, Ionic, zone.js) showing an
+// The yardstick of the start benchmark: the same stack (Angular and Ionic, without zone.js) showing an
 // empty six-tab page the way the app shows its tabs, with nothing else on it.
-import { Component, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { Component, NgModule } from '@angular/core';
 import { BrowserModule, platformBrowser } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -68,7 +68,7 @@ export class AppRoot {
     IonTabButton,
     IonLabel,
   ],
-  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideIonicAngular()],
+  providers: [provideIonicAngular()],
   bootstrap: [AppRoot],
 })
 export class EmptyTabsModule {}
