@@ -94,7 +94,8 @@ describe('bank rates', () => {
 
     await standIn.fault('primary', { mode: 'delay', delayMs: 1500, paths: [PATHS['Gram Altın']], times: 1 });
     await tapSegment(page, 'Gram Altın');
-    expect(await shownList(page)).toEqual({ heading: 'Gram Altın', rows: [] });
+    // The box switches with the next frame, while the held reply is still under way.
+    await expect.poll(() => shownList(page)).toEqual({ heading: 'Gram Altın', rows: [] });
     const xau = await bankRows('Gram Altın');
     await expect.poll(() => shownList(page), { timeout: 5000 }).toEqual({ heading: 'Gram Altın', rows: xau });
 
@@ -107,7 +108,7 @@ describe('bank rates', () => {
       await expect.poll(() => shownList(page)).toEqual({ heading, rows });
     }
     await tapSegment(page, 'USD');
-    expect(await shownList(page)).toEqual({ heading: 'ABD Doları', rows: usd });
+    await expect.poll(() => shownList(page)).toEqual({ heading: 'ABD Doları', rows: usd });
 
     const before = await primaryRequests(PATHS.USD);
     await tapSegment(page, 'USD');
