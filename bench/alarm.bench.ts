@@ -1,6 +1,7 @@
 // The alarm tab with 50 mirrored alarms: the time from the first status request to the full
 // list on screen, how far apart the 50 requests went out and how many were out at once,
-// beside the time of one status round trip from the same page. The app is built into a
+// beside the time of one status round trip from the same page, of which the six connections
+// a browser keeps to one host allow no fewer than ceil(50 / 6) in a row. The app is built into a
 // folder of its own and driven in Chromium against the stand-in server, on the bench's ports.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,6 +18,8 @@ const ALARMS = 50;
 const RUNS = 8;
 const WARM_UP = 2;
 const ROUND_TRIPS = 20;
+/** What Chromium opens at most to one host over HTTP/1.1, which the stand-in speaks. */
+const CONNECTIONS_PER_HOST = 6;
 const STATUS_PATH = '/api/AlControl';
 const TOKEN_KEY = 'LumvexParaFree_DeviceToken';
 
@@ -71,24 +74,20 @@ function watchList(rows: number): string {
   return `(() => {
     const w = window;
     let first, lastSend, lastReply, out = 0, most = 0;
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-      if (String(url).includes('${STATUS_PATH}')) {
-        const send = this.send;
-        this.send = function (...args) {
-          const now = performance.now();
-          first ??= now;
-          lastSend = now;
-          out += 1;
-          most = Math.max(most, out);
-          this.addEventListener('loadend', () => {
-            out -= 1;
-            lastReply = performance.now();
-          });
-          return send.apply(this, args);
-        };
+    const fetchFirst = w.fetch;
+    w.fetch = function (input, init) {
+      if (!String(input instanceof Request ? input.url : input).includes('${STATUS_PATH}')) {
+        return fetchFirst.call(w, input, init);
       }
-      return open.call(this, method, url, ...rest);
+      const now = performance.now();
+      first ??= now;
+      lastSend = now;
+      out += 1;
+      most = Math.max(most, out);
+      return fetchFirst.call(w, input, init).finally(() => {
+        out -= 1;
+        lastReply = performance.now();
+      });
     };
     new MutationObserver(function () {
       if (first === undefined || w.figures) return;
@@ -103,21 +102,13 @@ function watchList(rows: number): string {
   })();`;
 }
 
-/** One status request from the page, as the app sends it, timed from send to reply. */
+/** One status request from the page, as the app sends it (fetch), timed from send to its body read. */
 async function roundTrip(page: Page, url: string): Promise<number> {
-  return page.evaluate(
-    (address) =>
-      new Promise<number>((resolve, reject) => {
-        const xhr = new XMLHttpRequest();
-        xhr.open('GET', address);
-        xhr.responseType = 'text';
-        const start = performance.now();
-        xhr.onload = () => resolve(performance.now() - start);
-        xhr.onerror = () => reject(new Error('status request failed'));
-        xhr.send();
-      }),
-    url,
-  );
+  return page.evaluate(async (address) => {
+    const start = performance.now();
+    await (await fetch(address)).text();
+    return performance.now() - start;
+  }, url);
 }
 
 export async function run(): Promise<void> {
@@ -187,11 +178,16 @@ export async function run(): Promise<void> {
 
     const trip = median(trips);
     const full = median(shown.map((f) => f.shown));
-    console.log(`${ALARMS} mirrored alarms; ${RUNS} tab builds (medians); target within 1.5x one round trip + drawing`);
+    // HTTP/1.1: the browser keeps at most six connections to one host, so the 50 requests go
+    // out in ceil(50 / 6) waves of round trips at the very least.
+    const waves = Math.ceil(ALARMS / CONNECTIONS_PER_HOST);
+    console.log(
+      `${ALARMS} mirrored alarms; ${RUNS} tab builds (medians); target within 1.5x ${waves} round trips (six connections per host)`,
+    );
     report('alarm tab: first status request to full list', full, 'ms', 'median');
     report('alarm tab: slowest', Math.max(...shown.map((f) => f.shown)), 'ms');
     report('alarm tab: one status round trip', trip, 'ms', `median of ${trips.length}`);
-    report('alarm tab: full list / one round trip', full / trip, 'x', '', { atMost: 1.5 });
+    report(`alarm tab: full list / ${waves} round trips`, full / (waves * trip), 'x', '', { atMost: 1.5 });
     report(`alarm tab: ${ALARMS} bare requests at once, page alone`, median(bursts), 'ms', 'median');
     report('alarm tab: first to last request sent', median(shown.map((f) => f.sendSpread)), 'ms', 'median');
     report('alarm tab: first request to last reply', median(shown.map((f) => f.lastReply)), 'ms', 'median');
@@ -207,23 +203,11 @@ export async function run(): Promise<void> {
 
 /** The same status requests, all sent at once from the page without the app's handling. */
 async function bareBurst(page: Page, urls: string[]): Promise<number> {
-  return page.evaluate(
-    (addresses) =>
-      new Promise<number>((resolve, reject) => {
-        const start = performance.now();
-        let left = addresses.length;
-        for (const address of addresses) {
-          const xhr = new XMLHttpRequest();
-          xhr.open('GET', address);
-          xhr.onload = () => {
-            if (--left === 0) resolve(performance.now() - start);
-          };
-          xhr.onerror = () => reject(new Error('status request failed'));
-          xhr.send();
-        }
-      }),
-    urls,
-  );
+  return page.evaluate(async (addresses) => {
+    const start = performance.now();
+    await Promise.all(addresses.map(async (address) => (await fetch(address)).text()));
+    return performance.now() - start;
+  }, urls);
 }
 
 async function waitForToken(page: Page): Promise<string> {

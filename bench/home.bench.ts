@@ -10,7 +10,7 @@ import { serveStatic } from '../scripts/serve-static';
 import { startServer } from '../server/server';
 import { TimerTable, countRequests, pageFigures, trackTimers } from '../e2e/page-figures';
 import { median, report } from './figures';
-import { APP_URL, EMPTY_OUT, ENV, OUT, PORTS, advance, build, newDevice, scriptMs } from './library';
+import { APP_URL, EMPTY_OUT, ENV, OUT, PORTS, advance, build, newDevice } from './library';
 
 const EMPTY_TABS_URL = `http://localhost:${PORTS.empty}`;
 
@@ -69,11 +69,21 @@ function initialJsFigures(folder: string): void {
   }
 }
 
+interface ColdStart {
+  /** Navigation to the element on screen. */
+  ms: number;
+  /** Script files requested before it. */
+  scripts: number;
+  /** The longest task that began before the element was on screen (0: none of 50 ms or more). */
+  longestTask: number;
+}
+
 /**
  * One cold start on a fresh device with the CPU four times slower: the time from navigation
- * until the element is on screen (in the page, neither it nor a parent hidden while loading).
+ * until the element is on screen (in the page, neither it nor a parent hidden while loading),
+ * and the longest task before it, from the browser's long-task entries (50 ms and more).
  */
-async function coldStart(browser: Browser, url: string, selector: string): Promise<{ ms: number; scripts: number }> {
+async function coldStart(browser: Browser, url: string, selector: string): Promise<ColdStart> {
   const context = await newDevice(browser);
   try {
     const page = await context.newPage();
@@ -84,6 +94,13 @@ async function coldStart(browser: Browser, url: string, selector: string): Promi
     });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(() => {
+      const w = window as unknown as { longTasks: { start: number; ms: number }[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.longTasks.push({ start: e.startTime, ms: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
     await page.addInitScript((wanted) => {
       const w = window as unknown as { shownAt?: number };
       const look = () => {
@@ -97,7 +114,12 @@ async function coldStart(browser: Browser, url: string, selector: string): Promi
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt !== undefined);
     shown = true;
-    return { ms: await page.evaluate(() => (window as unknown as { shownAt: number }).shownAt), scripts };
+    const { ms, longestTask } = await page.evaluate(() => {
+      const w = window as unknown as { shownAt: number; longTasks: { start: number; ms: number }[] };
+      const before = w.longTasks.filter((t) => t.start < w.shownAt).map((t) => t.ms);
+      return { ms: w.shownAt, longestTask: Math.max(0, ...before) };
+    });
+    return { ms, scripts, longestTask };
   } finally {
     await context.close();
   }
@@ -123,6 +145,41 @@ async function roundTrip(browser: Browser): Promise<number> {
   } finally {
     await context.close();
   }
+}
+
+/** How often the CPU profile of a live point samples the page, in microseconds. */
+const PROFILE_SAMPLE_US = 100;
+
+/** What a CPU profile of the page holds that `ownScriptMs` reads. */
+interface CpuProfile {
+  nodes: { id: number; callFrame: { url: string }; children?: number[] }[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/**
+ * The time a CPU profile spent in code of the page's own scripts (a sample counts when any
+ * frame of its stack comes from `origin`, so the scripts' calls into the browser count too,
+ * the clock's own stepping does not). A sum of sample times: never below zero.
+ */
+function ownScriptMs(profile: CpuProfile, origin: string): number {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const own = new Map<number, boolean>();
+  const mark = (id: number, parentOwn: boolean) => {
+    const node = byId.get(id);
+    if (!node) return;
+    const mine = parentOwn || node.callFrame.url.startsWith(origin);
+    own.set(id, mine);
+    for (const child of node.children ?? []) mark(child, mine);
+  };
+  const childIds = new Set(profile.nodes.flatMap((n) => n.children ?? []));
+  for (const n of profile.nodes) if (!childIds.has(n.id)) mark(n.id, false);
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  let us = 0;
+  // A sample lasts until the next one is taken.
+  for (let i = 0; i + 1 < samples.length; i++) if (own.get(samples[i])) us += deltas[i + 1];
+  return us / 1000;
 }
 
 async function simulatedHour(browser: Browser, server: Awaited<ReturnType<typeof startServer>>): Promise<void> {
@@ -163,20 +220,25 @@ async function simulatedHour(browser: Browser, server: Awaited<ReturnType<typeof
     const idleScript: number[] = [];
     const startedAt = await page.evaluate(() => Date.now());
     let now = startedAt;
-    /** Script time of the page while its clock moves over [at - 50, at + 50]. */
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: PROFILE_SAMPLE_US });
+    /**
+     * Script of the app's own code while the page's clock moves over [at - 50, at + 70]:
+     * the point's timer, its request, its reply and the chart drawn, from a CPU profile.
+     */
     const windowScript = async (at: number): Promise<number> => {
       await advance(page, at - now - 50);
-      const before = await scriptMs(cdp);
+      await cdp.send('Profiler.start');
       await advance(page, 100, 100);
       // One more frame, for anything the point left to the next animation frame.
       await advance(page, 20, 20);
-      const spent = (await scriptMs(cdp)) - before;
+      const { profile } = await cdp.send('Profiler.stop');
       now = await page.evaluate(() => Date.now());
-      return spent;
+      return ownScriptMs(profile, APP_URL);
     };
     if (live) {
-      // Each live point, and a quiet moment a few seconds later timed the same way: the
-      // difference is the point's own script, without what moving the clock costs.
+      // Each live point, and a quiet moment a few seconds later timed the same way, which
+      // shows what the app runs when no point falls.
       for (let next = live.at + 30000; next + 9000 < startedAt + hour; next += 30000) {
         if (next <= now) continue;
         const quiet = [5000, 6500, 8000, 3500].find((offset) => !meets(next + offset));
@@ -203,8 +265,9 @@ async function simulatedHour(browser: Browser, server: Awaited<ReturnType<typeof
     report('repeating timers change over the hour', after.intervals - before.intervals, 'timers', '', { exactly: 0 });
     report('pending long timeouts before / after', before.timeouts, 'timers', `after ${after.timeouts}`);
     if (liveScript.length > 0) {
-      const own = median(liveScript) - median(idleScript);
-      report('script per live point (median, own share)', own, 'ms', `${liveScript.length} points`, { under: 2 });
+      const method = `app's own code in a CPU profile (${PROFILE_SAMPLE_US} µs samples); median of ${liveScript.length} points`;
+      report('script per live point', median(liveScript), 'ms', method, { under: 2 });
+      report('script per live point, slowest', Math.max(...liveScript), 'ms');
       report('script of a quiet moment, timed alike (median)', median(idleScript), 'ms');
     }
   } finally {
@@ -228,6 +291,8 @@ export async function run(): Promise<void> {
   try {
     const emptyTabs: number[] = [];
     const rates: number[] = [];
+    const floorTasks: number[] = [];
+    const homeTasks: number[] = [];
     let emptyScripts = 0;
     let rateScripts = 0;
     for (let i = 0; i < 5; i++) {
@@ -235,6 +300,8 @@ export async function run(): Promise<void> {
       const home = await coldStart(browser, APP_URL, 'page-home .kur-main .kur-tutar');
       emptyTabs.push(floor.ms);
       rates.push(home.ms);
+      floorTasks.push(floor.longestTask);
+      homeTasks.push(home.longestTask);
       emptyScripts = floor.scripts;
       rateScripts = home.scripts;
     }
@@ -246,6 +313,14 @@ export async function run(): Promise<void> {
     report('4x CPU: one stand-in round trip from a page', trip, 'ms');
     report('4x CPU: home rates shown / empty tabs shown', shown / yardstick, 'x');
     report('rates shown / (1.2 x empty tabs + round trip)', shown / (1.2 * yardstick + trip), 'x', '', { atMost: 1 });
+    const list = (values: number[]) => values.map((v) => v.toFixed(0)).join(', ');
+    const floorTask = median(floorTasks);
+    const homeTask = median(homeTasks);
+    report('4x CPU: longest task before the empty tabs shown', floorTask, 'ms', `median; ${list(floorTasks)}`);
+    report('4x CPU: longest task before the home rates shown', homeTask, 'ms', `median; ${list(homeTasks)}`);
+    report('longest task before the rates / before the tabs', homeTask / Math.max(1, floorTask), 'x', '', {
+      atMost: 1.25,
+    });
     await simulatedHour(browser, server);
   } finally {
     await browser.close();

@@ -1,6 +1,7 @@
 // What Lighthouse says of the production build served with gzip, in its mobile form factor
 // with its default simulated throttling, beside the same for the empty tabs page on the same
-// stack. Scores move between runs on a busy machine; each page is measured twice.
+// stack, which starts in the app's own page and so paints the same splash first. Scores move
+// between runs on a busy machine; each page is measured twice.
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { join } from 'node:path';
@@ -82,6 +83,13 @@ export async function run(): Promise<void> {
       'x',
       '',
       { atMost: 1.25 },
+    );
+    report(
+      'Lighthouse performance, empty tabs page less the app (best runs)',
+      Math.max(...floorRuns.map((f) => f.score)) - Math.max(...appRuns.map((f) => f.score)),
+      '',
+      '',
+      { atMost: 3 },
     );
     report('layout shift (worst run)', Math.max(...appRuns.map((f) => f.cls)), '', '', { under: 0.1 });
   } finally {

@@ -116,6 +116,7 @@ describe('bank rates', () => {
 
     await standIn.fault('primary', { mode: 'delay', delayMs: 1500, paths: [PATHS['Gram Altın']], times: 1 });
     await tapSegment(page, 'Gram Altın');
+    // The box switches with the next frame, while the held reply is still under way.
     await expect.poll(() => shownList(page)).toEqual({ heading: 'Gram Altın', rows: [] });
     const xau = await bankRows('Gram Altın');
     await expect.poll(() => shownList(page), { timeout: 5000 }).toEqual({ heading: 'Gram Altın', rows: xau });

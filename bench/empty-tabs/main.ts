@@ -1,6 +1,8 @@
-// The yardstick of the start benchmark: the same stack (Angular, Ionic, zone.js) showing an
-// empty six-tab page the way the app shows its tabs, with nothing else on it.
-import { Component, NgModule, provideZoneChangeDetection } from '@angular/core';
+// The yardstick of the start benchmark: the same stack (Angular and Ionic, without zone.js) showing an
+// empty six-tab page the way the app shows its tabs, with nothing else on it. It starts in the
+// app's own page (its index.html and global styles: the splash painted at once, the banner's
+// place kept) and takes the splash away the way the app does, once the platform is ready.
+import { Component, NgModule, inject } from '@angular/core';
 import { BrowserModule, platformBrowser } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +13,9 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { BrowserSplashScreen } from '../../src/platform/device-chrome';
 
 @Component({
   selector: 'page-empty',
@@ -52,6 +56,13 @@ export class TabsPage {
 })
 export class AppRoot {
   readonly root = TabsPage;
+
+  constructor() {
+    const splash = new BrowserSplashScreen();
+    void inject(Platform)
+      .ready()
+      .then(() => splash.hide());
+  }
 }
 
 @NgModule({
@@ -68,7 +79,7 @@ export class AppRoot {
     IonTabButton,
     IonLabel,
   ],
-  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideIonicAngular()],
+  providers: [provideIonicAngular()],
   bootstrap: [AppRoot],
 })
 export class EmptyTabsModule {}

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SavingClock, UpdateJournal } from '../shared/update-note';
 import { AlarmPair, AlarmWalk, alarmKey, alarmMirror } from './alarm-kaydi';
@@ -18,7 +18,6 @@ export const ALARM_GUNCELLEME_NOTU = 'AlarmGuncellemeNotu';
 @Injectable({ providedIn: 'root' })
 export class AlarmStore {
   private readonly store = inject(KeyValueStore);
-  private readonly zone = inject(NgZone);
   private readonly clock = new SavingClock();
   private readonly journal = new UpdateJournal(this.store, ALARM_GUNCELLEME_NOTU);
 
@@ -35,7 +34,7 @@ export class AlarmStore {
   async walkAll(): Promise<AlarmWalk[]> {
     await this.settle();
     // The note is taken from the same walk, so it and the entries come from one moment.
-    const pairs = await this.zone.runOutsideAngular(() => this.allPairs());
+    const pairs = await this.allPairs();
     const note = pairs.find((p) => p.key === ALARM_GUNCELLEME_NOTU)?.value;
     return alarmMirror(
       pairs,

@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -11,11 +11,7 @@ import { TabsPageModule } from './tabs/tabs.module';
 @NgModule({
   declarations: [AppRoot],
   imports: [BrowserModule, IonApp, IonNav, TabsPageModule, HomePageModule],
-  providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ hardwareBackButton: true }),
-    ...PLATFORM_PROVIDERS,
-  ],
+  providers: [provideIonicAngular({ hardwareBackButton: true }), ...PLATFORM_PROVIDERS],
   bootstrap: [AppRoot],
 })
 export class AppModule {}

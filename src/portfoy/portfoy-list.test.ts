@@ -39,10 +39,10 @@ function listesi(store: KeyValueStore, started?: () => void): PortfoyList {
 
 function shown(liste: PortfoyList): unknown {
   return {
-    rows: liste.Basliks.map((r) => `${r.ParaCinsi} ${r.Miktar} ${r.Tutar}`),
-    total: liste.GenelToplamPortFoy,
-    profit: liste.GenelToplamPortFoyIlk,
-    colour: liste.profitLossColour,
+    rows: liste.Basliks().map((r) => `${r.ParaCinsi} ${r.Miktar} ${r.Tutar}`),
+    total: liste.GenelToplamPortFoy(),
+    profit: liste.GenelToplamPortFoyIlk(),
+    colour: liste.profitLossColour(),
   };
 }
 
@@ -129,7 +129,7 @@ describe('PortfoyList', () => {
       profit: '2,60 TL',
       colour: 'Green',
     });
-    expect(liste.Basliks.map((r) => r.Anahtar)).toEqual(['USD_1700000000005', 'TRY_1700000000001']);
+    expect(liste.Basliks().map((r) => r.Anahtar)).toEqual(['USD_1700000000005', 'TRY_1700000000001']);
   });
 
   it('redraws before any price reply with no prices: only lira holdings keep a value', async () => {
@@ -151,11 +151,11 @@ describe('PortfoyList', () => {
     const rebuild = liste.applyPrices(ENDPOINTS.PortfoyAltinCevir.read(reply()));
     await new Promise((r) => setTimeout(r));
     expect(started).toHaveBeenCalledTimes(1);
-    expect(liste.Basliks).toEqual([]);
+    expect(liste.Basliks()).toEqual([]);
     store.holding = false;
     store.release();
     await rebuild;
-    expect(liste.Basliks.length).toBe(2);
+    expect(liste.Basliks().length).toBe(2);
   });
 
   describe('overlapping rebuilds', () => {

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import {
   CodeWalk,
   PortfoyFiyatRow,
@@ -13,18 +14,20 @@ import { PortfoyStore } from './portfoy-store';
  * The portfolio list and its totals, rebuilt from the store and the last price reply.
  * Rebuilds may overlap (a timed refresh and a reload after a modal); each is numbered, and
  * only the newest one may show its rows and sums, so nothing is listed or counted twice.
+ * What the page shows (the rows, the two total fields, the colour) are signals: a rebuild
+ * ends after a store walk, outside any reply the page applies.
  */
 export class PortfoyList {
-  Basliks: PortfoyRow[] = [];
+  readonly Basliks = signal<PortfoyRow[]>([]);
   fiyatListesi: PortfoyFiyatRow[] = [];
   genelToplamAltinDoviz = 0;
   genelToplamAltinDovizIlk = 0;
   karzarar = 0;
   /** The two total fields: empty until the first rebuild has shown its result. */
-  GenelToplamPortFoy = '';
-  GenelToplamPortFoyIlk = '';
+  readonly GenelToplamPortFoy = signal('');
+  readonly GenelToplamPortFoyIlk = signal('');
   /** Colour of the profit or loss; unset until a rebuild has made a row. */
-  profitLossColour?: string;
+  readonly profitLossColour = signal<string | undefined>(undefined);
 
   private generation = 0;
   /** The price list of the last reply that could be read; `fiyatListesi` is emptied at each load. */
@@ -78,12 +81,12 @@ export class PortfoyList {
     if (generation !== this.generation) return; // a newer rebuild has started meanwhile
     const deger = valuePortfoy(walks, fiyatlar);
     const alanlar = totalFields(deger);
-    this.Basliks = deger.Basliks;
+    this.Basliks.set(deger.Basliks);
     this.genelToplamAltinDoviz = deger.genelToplamAltinDoviz;
     this.genelToplamAltinDovizIlk = deger.genelToplamAltinDovizIlk;
     this.karzarar = deger.karzarar;
-    this.GenelToplamPortFoy = alanlar.GenelToplamPortFoy;
-    this.GenelToplamPortFoyIlk = alanlar.GenelToplamPortFoyIlk;
-    if (alanlar.renk !== undefined) this.profitLossColour = alanlar.renk;
+    this.GenelToplamPortFoy.set(alanlar.GenelToplamPortFoy);
+    this.GenelToplamPortFoyIlk.set(alanlar.GenelToplamPortFoyIlk);
+    if (alanlar.renk !== undefined) this.profitLossColour.set(alanlar.renk);
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SavingClock, UpdateJournal } from '../shared/update-note';
 import { entryKey, entryValue, StoredPair } from './portfoy-entry';
@@ -20,7 +20,6 @@ export const GUNCELLEME_NOTU = 'PortfoyGuncellemeNotu';
 @Injectable({ providedIn: 'root' })
 export class PortfoyStore {
   private readonly store = inject(KeyValueStore);
-  private readonly zone = inject(NgZone);
   private readonly clock = new SavingClock();
   private readonly journal = new UpdateJournal(this.store, GUNCELLEME_NOTU);
 
@@ -54,12 +53,9 @@ export class PortfoyStore {
    */
   async walkAll(): Promise<CodeWalk[]> {
     await this.settle();
-    // The walk's many store callbacks need no screen update each; the page updates once
-    // when it has ended. The note is read in the same walk: read apart, an update landing
-    // between the two reads could show its holding under both keys.
-    const { found, note: noteText } = await this.zone.runOutsideAngular(() =>
-      this.collectByCode(PortfoyKodlari.map((kod) => kod.kod)),
-    );
+    // The note is read in the same walk: read apart, an update landing between the two
+    // reads could show its holding under both keys.
+    const { found, note: noteText } = await this.collectByCode(PortfoyKodlari.map((kod) => kod.kod));
     const walks = PortfoyKodlari.map((kod, i) => ({ kod, pairs: found[i] }));
     const stale = this.journal.staleKey(noteText, (key) => walks.some((w) => w.pairs.some((p) => p.key === key)));
     if (stale === undefined) return walks;

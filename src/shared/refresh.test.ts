@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, Subject } from 'rxjs';
 import { Refresh, RefreshOptions, refresh } from './refresh';
@@ -19,7 +19,9 @@ function setUp(options: Partial<RefreshOptions<string>> = {}) {
         requests.push(request);
         return request;
       },
-      apply: (value) => shown.push(value),
+      apply: (value) => {
+        shown.push(value);
+      },
       ...options,
     });
   }
@@ -132,5 +134,59 @@ describe('refresh', () => {
     answer(0, 'too late');
     expect(shown).toEqual([]);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('refresh and the view', () => {
+  /** A view that is checked only when marked, showing a plain field that `apply` sets. */
+  function setUpView(options: { later: boolean; marksView?: boolean }) {
+    let reply!: Subject<string>;
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    let finish!: () => void;
+    const applied = new Promise<void>((resolve) => (finish = resolve));
+
+    @Component({ selector: 'test-view', template: '{{ text }}', changeDetection: ChangeDetectionStrategy.OnPush })
+    class View {
+      text = 'nothing yet';
+      readonly refresh = refresh<string>({
+        load: () => (reply = new Subject<string>()),
+        apply: (value) => {
+          if (!options.later) {
+            this.text = value;
+            finish();
+            return;
+          }
+          // Set only once the gate opens, as after a store walk.
+          return gate.then(() => {
+            this.text = value;
+            finish();
+          });
+        },
+        marksView: options.marksView,
+      });
+    }
+
+    const fixture = TestBed.createComponent(View);
+    fixture.detectChanges();
+    return { fixture, reply: () => reply, open, applied };
+  }
+
+  it.each([
+    ['after an apply', { later: false }, 'reply'],
+    ['again once the promise an apply returns is done', { later: true }, 'reply'],
+    ['not when the refresh leaves the view unmarked', { later: false, marksView: false }, 'nothing yet'],
+  ])('marks the view %s', async (_name, options, text) => {
+    const { fixture, reply, open, applied } = setUpView(options);
+    fixture.componentInstance.refresh.now();
+    reply().next('reply');
+    // A check while an async apply is still under way takes the first mark.
+    fixture.detectChanges();
+    open();
+    await applied;
+    // Past the mark made when the apply's promise settled.
+    await Promise.resolve();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).textContent).toBe(text);
   });
 });

@@ -1,4 +1,4 @@
-import { DestroyRef, ElementRef, NgZone, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, ElementRef, inject } from '@angular/core';
 import { Observable, Subject, takeUntil } from 'rxjs';
 
 /** How long a refresh repeats: while its page lives, or until the page is first left. */
@@ -7,8 +7,11 @@ export type RefreshEnd = 'destroy' | 'first-leave';
 export interface RefreshOptions<T> {
   /** Sends one request; returns undefined when nothing is sent (offline, nothing to ask). */
   load: () => Observable<T> | undefined;
-  /** Shows one reply. Never called with a reply older than one already shown. */
-  apply: (value: T) => void;
+  /**
+   * Shows one reply. Never called with a reply older than one already shown. The view is
+   * marked for checking after it, and again when a promise it returns settles.
+   */
+  apply: (value: T) => void | Promise<unknown>;
   /** Period of the repetition, read at each start; without it the refresh loads only when asked. */
   everyMs?: number | (() => number);
   /** When the first load of `start` goes out; by default at once. The period counts from `start`. */
@@ -17,8 +20,11 @@ export interface RefreshOptions<T> {
   immediate?: boolean;
   /** 'first-leave' stops the repetition for good the first time the page is left. */
   until?: RefreshEnd;
-  /** Timers and replies that change nothing Angular renders can stay outside its zone. */
-  outsideZone?: boolean;
+  /**
+   * False when `apply` changes nothing the template binds but signals (a chart drawn in
+   * place, a title signal): the view is then not marked, and no check of it follows.
+   */
+  marksView?: boolean;
   /**
    * For loaders that add to what is shown rather than replace it (newer and older
    * comments): every reply is applied, late ones too, and `apply` lists each record once.
@@ -38,7 +44,7 @@ export interface RefreshOptions<T> {
  * push over it or by a tab switch).
  */
 export class Refresh<T> {
-  private readonly zone = inject(NgZone);
+  private readonly view = inject(ChangeDetectorRef, { optional: true });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   private readonly destroyed = new Subject<void>();
   private interval?: ReturnType<typeof setInterval>;
@@ -71,15 +77,13 @@ export class Refresh<T> {
     if (this.ended || this.repeatEnded || this.running) return;
     const { firstAfterMs, immediate } = this.options;
     const everyMs = typeof this.options.everyMs === 'function' ? this.options.everyMs() : this.options.everyMs;
-    this.outside(() => {
-      if (firstAfterMs !== undefined) {
-        this.first = setTimeout(() => {
-          this.first = undefined;
-          this.now();
-        }, firstAfterMs);
-      }
-      if (everyMs !== undefined) this.interval = setInterval(() => this.now(), everyMs);
-    });
+    if (firstAfterMs !== undefined) {
+      this.first = setTimeout(() => {
+        this.first = undefined;
+        this.now();
+      }, firstAfterMs);
+    }
+    if (everyMs !== undefined) this.interval = setInterval(() => this.now(), everyMs);
     if (firstAfterMs === undefined && immediate !== false) this.now();
   }
 
@@ -93,7 +97,7 @@ export class Refresh<T> {
       if (number <= this.floor) return;
       if (!this.options.everyReply && number <= this.shown) return;
       this.shown = Math.max(this.shown, number);
-      this.options.apply(value);
+      this.show(value);
     });
   }
 
@@ -130,9 +134,15 @@ export class Refresh<T> {
     this.destroyed.complete();
   }
 
-  private outside(schedule: () => void): void {
-    if (this.options.outsideZone) this.zone.runOutsideAngular(schedule);
-    else schedule();
+  /** Applies one reply, then tells Angular the view has changed (and again once an async apply is done). */
+  private show(value: T): void {
+    const applied = this.options.apply(value);
+    if (this.options.marksView === false) return;
+    const mark = () => {
+      if (!this.ended) this.view?.markForCheck();
+    };
+    mark();
+    if (applied instanceof Promise) void applied.finally(mark);
   }
 }
 

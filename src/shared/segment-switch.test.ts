@@ -1,5 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { SAME_PRESS_MS, SegmentSwitch } from './segment-switch';
 
@@ -11,19 +9,13 @@ type Step = ['change', unknown, number] | ['tap', Segment, number];
 function run(steps: readonly Step[]): Segment[] {
   let chosen: Segment | undefined = 'USD';
   const switched: Segment[] = [];
-  TestBed.configureTestingModule({
-    providers: [{ provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } }],
-  });
-  const bar = TestBed.runInInjectionContext(
-    () =>
-      new SegmentSwitch<Segment>(
-        ['USD', 'EURO', 'GBP'],
-        () => chosen,
-        (s) => {
-          chosen = s;
-          switched.push(s);
-        },
-      ),
+  const bar = new SegmentSwitch<Segment>(
+    ['USD', 'EURO', 'GBP'],
+    () => chosen,
+    (s) => {
+      chosen = s;
+      switched.push(s);
+    },
   );
   for (const [kind, value, at] of steps) {
     if (kind === 'change') bar.changed(value, at);

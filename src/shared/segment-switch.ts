@@ -1,5 +1,3 @@
-import { ChangeDetectorRef, NgZone, inject } from '@angular/core';
-
 /**
  * A click carries the time of the input it comes from: a press that changes the segment ends
  * with a click stamped before its change (the finger went down, or up, then the change was
@@ -15,13 +13,10 @@ export const SAME_PRESS_MS = 50;
  *
  * Ionic may report a tap's change before or after the button's click: a click on the segment
  * just changed to, right after the change, is that change's own tap, and a change to the
- * segment a click has just switched to is that click's own; neither switches again. Ionic's
- * gestures report a change outside Angular's zone, so the switch is run inside it and its page
- * drawn at once, as after a click. Made in the injection context of the page's component.
+ * segment a click has just switched to is that click's own; neither switches again. Both come
+ * through the template's event bindings, which mark the page for drawing.
  */
 export class SegmentSwitch<V extends string> {
-  private readonly zone = inject(NgZone);
-  private readonly view = inject(ChangeDetectorRef);
   private lastChange?: { segment: V; at: number };
 
   constructor(
@@ -35,10 +30,7 @@ export class SegmentSwitch<V extends string> {
     const segment = this.values.find((v) => v === value);
     if (segment === undefined || segment === this.chosen()) return;
     this.lastChange = { segment, at };
-    this.zone.run(() => {
-      this.switchTo(segment);
-      this.view.detectChanges();
-    });
+    this.switchTo(segment);
   }
 
   /** A click on the button of this segment, with the event's time stamp. */

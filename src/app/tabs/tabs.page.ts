@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, QueryList, Type, ViewChildren, inject } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, QueryList, Type, ViewChildren, inject, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { DeviceBack } from '../../platform/device-back';
@@ -31,7 +31,8 @@ export class TabsPage implements AfterViewInit {
     name: s.name,
   }));
 
-  selected = 0;
+  /** The index of the tab shown. */
+  readonly selected = signal(0);
   private readonly built = new Set<number>();
   private switching: Promise<void> = Promise.resolve();
 
@@ -55,14 +56,14 @@ export class TabsPage implements AfterViewInit {
 
   private async switchTo(index: number): Promise<void> {
     // A tab whose root could not be built is built again when it is chosen again.
-    if (index === this.selected && this.built.has(index)) return;
-    const leaving = await this.activeElement(this.selected);
+    if (index === this.selected() && this.built.has(index)) return;
+    const leaving = await this.activeElement(this.selected());
     const firstVisit = !this.built.has(index);
     const entering = firstVisit ? undefined : await this.activeElement(index);
 
     dispatch(entering, 'ionViewWillEnter');
     dispatch(leaving, 'ionViewWillLeave');
-    this.selected = index;
+    this.selected.set(index);
     if (firstVisit) await this.buildRoot(index);
     dispatch(entering, 'ionViewDidEnter');
     dispatch(leaving, 'ionViewDidLeave');

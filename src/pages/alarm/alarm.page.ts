@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { EMPTY, Observable, catchError, filter, from, map, mergeMap, of } from 'rxjs';
 import { AlarmKontrolService } from '../../api/endpoints';
 import { ModalPages } from '../../app/page-link';
@@ -40,7 +40,7 @@ export class AlarmPage implements OnInit {
   private readonly alerts = inject(Alerts);
   private readonly modalPages = inject(ModalPages);
 
-  Basliks: AlarmSatiri[] = [];
+  readonly Basliks = signal<AlarmSatiri[]>([]);
   private readonly loading = new LoadingIndicator();
   /** The keys listed by the current rebuild, so none is listed twice. */
   private listelenen = new Set<string>();
@@ -62,7 +62,7 @@ export class AlarmPage implements OnInit {
 
   /** Empties the list and rebuilds it from the mirror, row by row as the statuses come. */
   Getir(): void {
-    this.Basliks = [];
+    this.Basliks.set([]);
     this.listelenen = new Set();
     this.durumlar.renew();
   }
@@ -108,7 +108,7 @@ export class AlarmPage implements OnInit {
     const { satir } = sonuc;
     if (this.listelenen.has(satir.FullKey)) return;
     this.listelenen.add(satir.FullKey);
-    this.Basliks = [...this.Basliks, satir];
+    this.Basliks.update((rows) => [...rows, satir]);
   }
 
   OpenAlarmEkle(): Promise<void> {

@@ -38,9 +38,9 @@ describe('DovizEkleModalPage', () => {
       alarm_USD_1: '40-BuyukEsit',
       favoridoviz_X: 'X/TL',
     });
-    expect(page.FavoriListesi).toEqual([]);
+    expect(page.FavoriListesi()).toEqual([]);
     page.ionViewDidEnter();
-    await vi.waitFor(() => expect(page.FavoriListesi).toEqual(['SAR/TL', 'JPY/TL']));
+    await vi.waitFor(() => expect(page.FavoriListesi()).toEqual(['SAR/TL', 'JPY/TL']));
   });
 
   it('removes every key containing the name, keeps the rest, and closes with "" only after that', async () => {

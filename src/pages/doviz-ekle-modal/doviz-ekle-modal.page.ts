@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { FAVOURITE_SEARCH_TEXT } from '../../shared/favourites';
@@ -47,7 +47,7 @@ export class DovizEkleModalPage {
   private readonly alerts = inject(Alerts);
 
   readonly DovizListesi = DOVIZ_LISTESI;
-  FavoriListesi: string[] = [];
+  readonly FavoriListesi = signal<string[]>([]);
   searchString = '';
   DovizEkleCikar: DovizEkleCikar = 'DovizEkle';
   private closing = false;
@@ -60,7 +60,7 @@ export class DovizEkleModalPage {
         if (key.includes(FAVOURITE_SEARCH_TEXT)) collected.push(value);
       })
       .then(
-        () => (this.FavoriListesi = [...this.FavoriListesi, ...collected]),
+        () => this.FavoriListesi.update((listed) => [...listed, ...collected]),
         () => undefined,
       );
   }

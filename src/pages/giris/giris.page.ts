@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { GirisKayitService, KayitKontrolKAdService } from '../../api/endpoints';
@@ -46,7 +46,7 @@ export class GirisPage {
   readonly form = new RequiredFields(['kullaniciAdi', 'mail', 'sifre'] as const);
   /** True while the rules box is not ticked. */
   checkkurallariOkudum = true;
-  kullaniciKontrolLabel = '';
+  readonly kullaniciKontrolLabel = signal('');
   /** The member ID of the last successful registration on this page. */
   uyeId: string | undefined;
 
@@ -63,7 +63,7 @@ export class GirisPage {
   }
 
   KullaniciKontrol(): void {
-    this.kullaniciKontrolLabel = '';
+    this.kullaniciKontrolLabel.set('');
     if (!this.connectivity.online) return;
     this.presentLoading();
     if (this.checkkurallariOkudum) {
@@ -78,7 +78,7 @@ export class GirisPage {
       const first = results?.[0];
       if (first === undefined) return;
       if (first !== 'true') {
-        this.kullaniciKontrolLabel = 'Kullanıcı sistemde mevcuttur. Giriş yapınız.';
+        this.kullaniciKontrolLabel.set('Kullanıcı sistemde mevcuttur. Giriş yapınız.');
         this.alerts.show({ header: 'Kullanıcı sistemde mevcuttur. !', buttons: ['Tamam'] });
         return;
       }
@@ -113,7 +113,7 @@ export class GirisPage {
       const first = results?.[0];
       if (first === undefined) return;
       if (first === '0') {
-        this.kullaniciKontrolLabel = 'Bir hata oluştu.Daha sonra tekrar deneyiniz';
+        this.kullaniciKontrolLabel.set('Bir hata oluştu.Daha sonra tekrar deneyiniz');
         return;
       }
       void this.registered(first, kullaniciAdi, mail);

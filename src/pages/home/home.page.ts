@@ -81,7 +81,7 @@ export class HomePage {
 
   private readonly rates = refresh<Reply<'Kurlar'> | undefined>({
     load: () => (this.online() ? this.kurlarService.rows() : undefined),
-    apply: (records) => void this.applyRates(records),
+    apply: (records) => this.applyRates(records),
     everyMs: RATE_REFRESH_MS,
   });
   private readonly favourites = refresh<Reply<'FavoriKurlar'> | undefined>({

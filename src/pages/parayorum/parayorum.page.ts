@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Observable, map } from 'rxjs';
 import { ParaYorumlarService } from '../../api/endpoints';
@@ -49,7 +49,7 @@ export class ParaYorumPage implements OnInit {
   /** The stored member ID, read once when the view has loaded; unset while none is stored. */
   uyeId: string | undefined;
   /** Hides the profile gear while nobody is signed in. */
-  showhideprofil = true;
+  readonly showhideprofil = signal(true);
 
   /** The first page and the older ones. */
   private readonly sayfalar = refresh<Sayfa>({
@@ -88,7 +88,7 @@ export class ParaYorumPage implements OnInit {
     const id = await this.session.memberId();
     if (id === undefined) return;
     this.uyeId = id;
-    this.showhideprofil = false;
+    this.showhideprofil.set(false);
   }
 
   gotoYorumEklePage(): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { KayitKontrolService, MailGonderService } from '../../api/endpoints';
@@ -33,7 +33,7 @@ export class SifreHatirlatPage {
   private readonly loader = new LoadingIndicator();
 
   readonly form = new RequiredFields(['mail'] as const);
-  kullaniciKontrolLabel = '';
+  readonly kullaniciKontrolLabel = signal('');
   private girise?: ReturnType<typeof setTimeout>;
 
   constructor() {
@@ -46,7 +46,7 @@ export class SifreHatirlatPage {
   }
 
   KullaniciKontrol(): void {
-    this.kullaniciKontrolLabel = '';
+    this.kullaniciKontrolLabel.set('');
     if (!this.connectivity.online) return;
     const mail = this.form.value('mail');
     // This page has no password: the check's password key goes out empty.
@@ -57,7 +57,7 @@ export class SifreHatirlatPage {
         const first = results?.[0];
         if (first === undefined) return;
         if (first === 'true') {
-          this.kullaniciKontrolLabel = 'Kullanıcı sistemde bulunamadı';
+          this.kullaniciKontrolLabel.set('Kullanıcı sistemde bulunamadı');
           return;
         }
         this.MailGonder(mail);
@@ -65,7 +65,7 @@ export class SifreHatirlatPage {
   }
 
   MailGonder(mail: string): void {
-    this.kullaniciKontrolLabel = '';
+    this.kullaniciKontrolLabel.set('');
     if (!this.connectivity.online) return;
     this.presentLoading();
     const reply = this.mailGonderService.rows(mail, guvenlikCode([mail]));

@@ -82,15 +82,14 @@ export class ChartPanel implements OnDestroy {
   private readonly draws = refresh<Draw>({ load: () => undefined, apply: (draw) => this.showDraw(draw) });
   /**
    * Live points of the chart drawn last. They change only the chart and, at most, the title
-   * (a signal), so they need no change detection of the whole app: their timer and replies
-   * run outside Angular's zone.
+   * (a signal), so they leave the view unmarked: a point costs no check of the page.
    */
   private readonly live = refresh<GrafikVeri[] | undefined>({
     load: () => this.loadLivePoint(),
     apply: (points) => this.addPoint(points),
     everyMs: () => this.config().livePeriodMs,
     immediate: false,
-    outsideZone: true,
+    marksView: false,
   });
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
 

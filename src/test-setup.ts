@@ -1,3 +1,0 @@
-import 'zone.js';
-import 'zone.js/testing';
-import 'zone.js/plugins/vitest-patch';
