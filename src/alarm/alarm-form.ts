@@ -7,6 +7,7 @@ import { AlarmSilService } from '../api/endpoints';
 import { Session } from '../shared/session';
 import { ChoiceItem } from '../shared/choice-list/choice-item';
 import { Alerts } from '../shared/alerts';
+import { focusLater } from '../shared/delayed-focus';
 import { ALARM_UNIT_CHOICES, CONDITION_CHOICES } from './alarm-kaydi';
 import { ALARM_ERROR_ALERT } from './alarm-alerts';
 
@@ -35,16 +36,16 @@ export abstract class AlarmFormPage implements AfterViewInit, OnDestroy {
   /** How long after the view has loaded the threshold field takes the focus. */
   protected abstract readonly focusDelayMs: number;
   @ViewChild('miktarInput') private miktarInput?: IonInput;
-  private focusTimer?: ReturnType<typeof setTimeout>;
+  private cancelFocus?: () => void;
   /** A request of this modal is out, or its result is being stored. */
   protected busy = false;
 
   ngAfterViewInit(): void {
-    this.focusTimer = setTimeout(() => void this.miktarInput?.setFocus(), this.focusDelayMs);
+    this.cancelFocus = focusLater(() => this.miktarInput, this.focusDelayMs);
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.focusTimer);
+    this.cancelFocus?.();
   }
 
   SelectLimit(kosul: string): void {

@@ -2,6 +2,7 @@ import { AfterViewInit, Directive, Input, OnDestroy, ViewChild, inject } from '@
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ChoiceItem } from '../shared/choice-list/choice-item';
+import { focusLater } from '../shared/delayed-focus';
 import { storedNumberText } from '../shared/money';
 import { NOT_SAVED_ALERT, Alerts } from '../shared/alerts';
 import { PortfoyStore } from './portfoy-store';
@@ -37,15 +38,15 @@ export abstract class AddHoldingPage implements AfterViewInit, OnDestroy {
   BankaCinsleri?: ChoiceItem;
 
   @ViewChild('miktarInput') private miktarInput?: IonInput;
-  private focusTimer?: ReturnType<typeof setTimeout>;
+  private cancelFocus?: () => void;
   private saving = false;
 
   ngAfterViewInit(): void {
-    this.focusTimer = setTimeout(() => void this.miktarInput?.setFocus(), 800);
+    this.cancelFocus = focusLater(() => this.miktarInput, 800);
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.focusTimer);
+    this.cancelFocus?.();
   }
 
   /** The template's save button. */

@@ -6,6 +6,7 @@ import { PortfoyGuncelleVeri } from '../../portfoy/portfoy-valuation';
 import { PortfoyStore } from '../../portfoy/portfoy-store';
 import { PortfoyAltinKodlari, PortfoyBankaVarliklari, PortfoyDovizKodlari } from '../../portfoy/portfoy-codes';
 import { warn } from '../../portfoy/add-holding';
+import { focusLater } from '../../shared/delayed-focus';
 import { storedNumberText } from '../../shared/money';
 import { ChoiceItem } from '../../shared/choice-list/choice-item';
 import { NOT_SAVED_ALERT, Alerts, HOLDING_GONE_ALERT } from '../../shared/alerts';
@@ -53,7 +54,7 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
   private readonly loading = new LoadingIndicator();
 
   @ViewChild('miktarInput') private miktarInput?: IonInput;
-  private focusTimer?: ReturnType<typeof setTimeout>;
+  private cancelFocus?: () => void;
   private busy = false;
 
   ngOnInit(): void {
@@ -66,11 +67,11 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
     this.miktar = veri.Miktar;
     this.miktarIlk = veri.IlkFiyat;
     this.paraCinsItems = this.bankHolding ? BANKA_VARLIKLARI : TUM_VARLIKLAR;
-    this.focusTimer = setTimeout(() => void this.miktarInput?.setFocus(), 5000);
+    this.cancelFocus = focusLater(() => this.miktarInput, 5000);
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.focusTimer);
+    this.cancelFocus?.();
   }
 
   get bankHolding(): boolean {
