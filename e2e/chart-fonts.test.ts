@@ -14,7 +14,7 @@ const browser = useBrowser(
 function loadedFaces(page: Page, family: string): Promise<string[]> {
   return page.evaluate(
     (name) =>
-      Array.from(document.fonts)
+      Array.from(document.fonts as unknown as Iterable<FontFace>)
         .filter((f) => f.family.replace(/["']/g, '') === name && f.status === 'loaded')
         .map((f) => `${f.weight} ${f.unicodeRange.split(',')[0]}`)
         .sort(),

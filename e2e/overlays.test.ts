@@ -160,7 +160,12 @@ describe('overlays lie above the banner', () => {
   for (const phone of PHONES) {
     for (const overlay of CASES) {
       it(`at ${phone.width} x ${phone.height}, every control of the ${overlay.kind} takes a tap at its centre`, async () => {
-        app = await openApp(browser(), { viewport: phone, beforeStart: (page) => page.addInitScript(recordTaps) });
+        app = await openApp(browser(), {
+          viewport: phone,
+          beforeStart: async (page) => {
+            await page.addInitScript(recordTaps);
+          },
+        });
         const { page } = app;
         await page.locator('#banner-ad').waitFor({ state: 'visible' });
         await overlay.setUp(page);
