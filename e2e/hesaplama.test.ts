@@ -16,11 +16,11 @@ import { closeHomeOfflineAlert, deviceGoesOffline, replyBody } from './market-in
 import { E2E_ENV } from './ports';
 
 let app: AppSession | undefined;
-// Prices stand still, so the stand-in's answer can be asked again and compared; no banner
-// lies over the foot of the choosers' sheets.
+// Prices stand still, so the stand-in's answer can be asked again and compared. The banner
+// shows as on any phone: the choosers' sheets end above it.
 const browser = useBrowser(
   () => app,
-  () => Promise.all([standIn.market({ paused: true }), standIn.ads(false)]),
+  () => standIn.market({ paused: true }),
 );
 
 const PATH = '/api/DovizCevirApp';

@@ -260,9 +260,11 @@ function popoverStop(
   content: string,
   tap: (page: Page) => Promise<void>,
 ): TourStop {
-  return overlayStop(name, from, `ion-popover ${segment}`, content, tap, (page) =>
-    page.locator('ion-popover ion-backdrop').click({ position: { x: 20, y: 700 } }),
-  );
+  return overlayStop(name, from, `ion-popover ${segment}`, content, tap, async (page) => {
+    // Low on the screen, well below the box, on any phone's height.
+    const height = page.viewportSize()?.height ?? 800;
+    await page.locator('ion-popover ion-backdrop').click({ position: { x: 20, y: Math.round(height * 0.8) } });
+  });
 }
 
 const tapIn = (selector: string) => (page: Page) => page.locator(selector).first().click();
