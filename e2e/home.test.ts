@@ -6,6 +6,7 @@ import {
   useBrowser,
   eventually,
   openApp,
+  pressBack,
   readStore,
   refuseStoreWrites,
   selectTab,
@@ -108,6 +109,17 @@ describe('home rates and favourites', () => {
     await standIn.clearRequests();
     await modal.locator('.modal-close').click();
     await eventually(async () => (await standIn.requests('/api/FavoriKurlar')).length > 0, 'a refresh after closing');
+  });
+
+  it('closes a modal page with the device back key, as its close button does', async () => {
+    const page = await openHome({});
+    await page.locator('page-home button.doviz-ekle').click();
+    const modal = page.locator('ion-modal page-doviz-ekle-modal');
+    await modal.locator('.modal-close').waitFor({ state: 'visible' });
+    await pressBack(page);
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    expect(await page.locator('page-home .kur-box').isVisible()).toBe(true);
+    expect(await page.locator('page-tabs').count()).toBe(1);
   });
 
   it('says so when the store refuses a favourite, and stores nothing', async () => {

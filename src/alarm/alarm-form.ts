@@ -10,6 +10,7 @@ import { Alerts } from '../shared/alerts';
 import { focusLater } from '../shared/delayed-focus';
 import { ALARM_UNIT_CHOICES, CONDITION_CHOICES } from './alarm-kaydi';
 import { ALARM_ERROR_ALERT } from './alarm-alerts';
+import { ModalBackKey } from '../app/modal-back-key';
 
 /**
  * What the add and the update modal share: the threshold field (`miktar`), the unit chooser,
@@ -39,6 +40,11 @@ export abstract class AlarmFormPage implements AfterViewInit, OnDestroy {
   private cancelFocus?: () => void;
   /** A request of this modal is out, or its result is being stored. */
   protected busy = false;
+
+  constructor() {
+    // The back key closes the page as its close button does.
+    inject(ModalBackKey).closeWith(() => this.Close());
+  }
 
   ngAfterViewInit(): void {
     this.cancelFocus = focusLater(() => this.miktarInput, this.focusDelayMs);

@@ -4,6 +4,8 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
 import { DovizEkleModalPageModule } from '../pages/doviz-ekle-modal/doviz-ekle-modal.module';
 import { DovizEkleModalPage } from '../pages/doviz-ekle-modal/doviz-ekle-modal.page';
+import { Injector } from '@angular/core';
+import { ModalBackKey } from './modal-back-key';
 import { ModalPages, PAGE_LINKS } from './page-link';
 
 /** A modal as the controller makes it: it closes when the test says so. */
@@ -12,14 +14,24 @@ function fakeModalController() {
     component: unknown;
     componentProps: unknown;
     backdropDismiss: unknown;
+    injector: Injector;
     close: (data: unknown) => void;
   }[] = [];
   const controller = {
-    create: async (options: { component: unknown; componentProps: unknown; backdropDismiss: unknown }) => {
+    create: async (options: {
+      component: unknown;
+      componentProps: unknown;
+      backdropDismiss: unknown;
+      injector: Injector;
+    }) => {
       let close!: (data: unknown) => void;
       const closed = new Promise<{ data: unknown }>((resolve) => (close = (data) => resolve({ data })));
       made.push({ ...options, close });
-      return { present: async () => undefined, onDidDismiss: () => closed };
+      const modal = new EventTarget();
+      return Object.assign(modal, {
+        present: async () => void modal.dispatchEvent(new Event('ionModalWillPresent')),
+        onDidDismiss: () => closed,
+      });
     },
   };
   return { controller, made };
@@ -70,5 +82,37 @@ describe('ModalPages', () => {
     } finally {
       delete proto.ngOnDestroy;
     }
+  });
+
+  it('hands the back key to the top open page, as its close button; refuses it with none open', async () => {
+    const { controller, made } = fakeModalController();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ModalController, useValue: controller },
+        { provide: PopoverController, useValue: {} },
+        { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
+      ],
+    });
+    const modals = TestBed.inject(ModalPages);
+    expect(modals.backKey()).toBe(false);
+    const pressed: string[] = [];
+    const opened: Promise<string | undefined>[] = [];
+    for (const which of ['below', 'top']) {
+      opened.push(modals.open('DovizEkleModalPage'));
+      await vi.waitFor(() => expect(made).toHaveLength(opened.length));
+      made[opened.length - 1].injector.get(ModalBackKey).closeWith(() => pressed.push(which));
+    }
+    await vi.waitFor(() => expect(modals.backKey()).toBe(true));
+    expect(pressed).toEqual(['top']);
+    made[1].close('');
+    await opened[1];
+    pressed.length = 0;
+    await vi.waitFor(() => {
+      expect(modals.backKey()).toBe(true);
+      expect(pressed.at(-1)).toBe('below');
+    });
+    made[0].close('');
+    await opened[0];
+    await vi.waitFor(() => expect(modals.backKey()).toBe(false));
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable, Injector, createNgModule, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalBackKey } from './modal-back-key';
 import { Screens } from './navigation';
 import { ModalName, ModalVeri, SCREENS, loadPage } from './screens';
 
@@ -35,6 +36,18 @@ export class ModalPages {
   private readonly modalCtrl = inject(ModalController);
   private readonly injector = inject(Injector);
   private readonly screens = inject(Screens);
+  /** The open modal pages, the top one last. */
+  private readonly shown: { modal: HTMLIonModalElement; back: ModalBackKey }[] = [];
+
+  /**
+   * The back key, when a modal page is open: the top one is asked to close as by its close
+   * button. False when no modal page is open.
+   */
+  backKey(): boolean {
+    const top = this.shown.at(-1);
+    top?.back.pressed();
+    return top !== undefined;
+  }
 
   async open<N extends ModalName>(...args: ModalArgs<N>): Promise<string | undefined> {
     const [name, veri] = args as [N, ModalVeri[N] | undefined];
@@ -57,18 +70,28 @@ export class ModalPages {
     if (!PAGE_LINKS.some((l) => l.name === name)) throw new Error(`no modal page named ${name}`);
     const { module, page } = await loadPage(name);
     const moduleRef = createNgModule(module, this.injector);
+    const back = new ModalBackKey();
     const modal = await this.modalCtrl
       .create({
         component: page,
         componentProps: veri === undefined ? {} : { veri },
-        injector: moduleRef.injector,
+        injector: Injector.create({
+          providers: [{ provide: ModalBackKey, useValue: back }],
+          parent: moduleRef.injector,
+        }),
         backdropDismiss: false,
       })
       .catch((error: unknown) => {
         moduleRef.destroy();
         throw error;
       });
-    void modal.onDidDismiss().then(() => moduleRef.destroy());
+    const entry = { modal, back };
+    modal.addEventListener('ionModalWillPresent', () => this.shown.push(entry), { once: true });
+    void modal.onDidDismiss().then(() => {
+      const at = this.shown.indexOf(entry);
+      if (at >= 0) this.shown.splice(at, 1);
+      moduleRef.destroy();
+    });
     return modal;
   }
 }

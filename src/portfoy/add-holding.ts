@@ -6,6 +6,7 @@ import { focusLater } from '../shared/delayed-focus';
 import { storedNumberText } from '../shared/money';
 import { NOT_SAVED_ALERT, Alerts } from '../shared/alerts';
 import { PortfoyStore } from './portfoy-store';
+import { ModalBackKey } from '../app/modal-back-key';
 
 /** Shows the portfolio modals' warning with its one button. */
 export async function warn(alerts: Alerts, message: string): Promise<void> {
@@ -40,6 +41,11 @@ export abstract class AddHoldingPage implements AfterViewInit, OnDestroy {
   @ViewChild('miktarInput') private miktarInput?: IonInput;
   private cancelFocus?: () => void;
   private saving = false;
+
+  constructor() {
+    // The back key closes the page as its close button does.
+    inject(ModalBackKey).closeWith(() => this.Close());
+  }
 
   ngAfterViewInit(): void {
     this.cancelFocus = focusLater(() => this.miktarInput, 800);

@@ -4,6 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { DeviceBack } from '../../platform/device-back';
 import { HomePage } from '../../pages/home/home.page';
 import { Screens } from '../navigation';
+import { ModalPages } from '../page-link';
 import { TAB_SCREENS, loadPage } from '../screens';
 
 type LifecycleMoment = 'ionViewWillEnter' | 'ionViewDidEnter' | 'ionViewWillLeave' | 'ionViewDidLeave';
@@ -38,6 +39,7 @@ export class TabsPage implements AfterViewInit {
 
   @ViewChildren(IonNav) private navList!: QueryList<IonNav>;
   private readonly deviceBack = inject(DeviceBack);
+  private readonly modalPages = inject(ModalPages);
 
   constructor() {
     // The back key, once no overlay and no open menu has taken it (those come first).
@@ -81,13 +83,12 @@ export class TabsPage implements AfterViewInit {
   }
 
   /**
-   * The back key: the active tab's stack goes back a page, or on its root page the system does
-   * what it does there. A modal page open above closes only by its own buttons, some of which
-   * wait for a request of theirs.
+   * The back key: a modal page open above closes as by its own close button; else the active
+   * tab's stack goes back a page, or on its root page the system does what it does there.
    */
   private async back(): Promise<void> {
-    if (document.querySelector('ion-modal.show-modal')) return;
-    const nav = this.nav(this.selected);
+    if (this.modalPages.backKey()) return;
+    const nav = this.nav(this.selected());
     if (nav && (await nav.canGoBack())) await nav.pop();
     else this.deviceBack.atRoot();
   }

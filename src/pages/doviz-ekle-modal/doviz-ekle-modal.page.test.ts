@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { ModalBackKey } from '../../app/modal-back-key';
 import type { AlertOptions } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { KeyValueStore, MemoryKeyValueStore } from '../../platform/key-value-store';
@@ -23,6 +24,7 @@ function setUp(pairs: Record<string, string>, store = new MemoryKeyValueStore())
     providers: [
       { provide: KeyValueStore, useValue: store },
       { provide: ModalController, useValue: modalCtrl },
+      ModalBackKey,
       { provide: Alerts, useValue: { show: (options: AlertOptions) => alerts.push(options) } },
     ],
   });

@@ -4,6 +4,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { FAVOURITE_SEARCH_TEXT } from '../../shared/favourites';
 import { NOT_SAVED_ALERT, Alerts } from '../../shared/alerts';
 import { DovizName } from './doviz-search.pipe';
+import { ModalBackKey } from '../../app/modal-back-key';
 
 /** The names offered as favourites, in the order they are offered. */
 export const DOVIZ_LISTESI: readonly DovizName[] = [
@@ -51,6 +52,11 @@ export class DovizEkleModalPage {
   searchString = '';
   DovizEkleCikar: DovizEkleCikar = 'DovizEkle';
   private closing = false;
+
+  constructor() {
+    // The back key closes the page as its close button does.
+    inject(ModalBackKey).closeWith(() => this.Close());
+  }
 
   /** Once the modal has opened: the stored favourites, in the order of the walk. */
   ionViewDidEnter(): void {

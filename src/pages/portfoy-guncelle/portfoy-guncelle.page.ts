@@ -11,6 +11,7 @@ import { storedNumberText } from '../../shared/money';
 import { ChoiceItem } from '../../shared/choice-list/choice-item';
 import { NOT_SAVED_ALERT, Alerts, HOLDING_GONE_ALERT } from '../../shared/alerts';
 import { LoadingIndicator } from '../../shared/loading-indicator';
+import { ModalBackKey } from '../../app/modal-back-key';
 
 /** What a plain holding can be changed to: the currencies by code, then gold and silver by name. */
 const TUM_VARLIKLAR: readonly ChoiceItem[] = [
@@ -56,6 +57,11 @@ export class PortfoyGuncellePage implements OnInit, OnDestroy {
   @ViewChild('miktarInput') private miktarInput?: IonInput;
   private cancelFocus?: () => void;
   private busy = false;
+
+  constructor() {
+    // The back key closes the page as its close button does.
+    inject(ModalBackKey).closeWith(() => this.Close());
+  }
 
   ngOnInit(): void {
     const veri = this.veri;

@@ -7,6 +7,7 @@ import { YORUM_MAX_LENGTH, YorumEkleVeri } from '../../members/member-keys';
 import { Connectivity } from '../../platform/connectivity';
 import { LoadingIndicator } from '../../shared/loading-indicator';
 import { Alerts } from '../../shared/alerts';
+import { ModalBackKey } from '../../app/modal-back-key';
 
 /**
  * The modal in which a signed-in member writes one comment and sends it. It closes with
@@ -35,6 +36,11 @@ export class YorumEklePage implements OnInit {
   yorum: string | undefined;
   /** Set once a reply has closed the modal, so a second reply does nothing. */
   private closed = false;
+
+  constructor() {
+    // The back key closes the page as its close button does.
+    inject(ModalBackKey).closeWith(() => this.Close());
+  }
 
   ngOnInit(): void {
     this.UyeId = this.veri?.UyeId ?? '';
