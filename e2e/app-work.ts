@@ -33,9 +33,36 @@ export function noteApiRequests(): void {
     return reply.then(
       (response) => {
         entry.repliedAt = Date.now();
-        const text = response.text.bind(response);
-        response.text = () => text().finally(done);
-        return response;
+        // The app reads a success's body as it arrives and never reads another's: the reply
+        // is read when its body has ended, been given up or failed, or with its headers.
+        if (!response.ok || !response.body) {
+          done();
+          return response;
+        }
+        const reader = response.body.getReader();
+        const body = new ReadableStream<Uint8Array>({
+          async pull(controller) {
+            try {
+              const chunk = await reader.read();
+              if (chunk.done) {
+                controller.close();
+                done();
+              } else controller.enqueue(chunk.value);
+            } catch (error) {
+              controller.error(error);
+              done();
+            }
+          },
+          cancel(reason) {
+            done();
+            return reader.cancel(reason);
+          },
+        });
+        return new Response(body, {
+          status: response.status,
+          statusText: response.statusText,
+          headers: response.headers,
+        });
       },
       (error: unknown) => {
         done();
