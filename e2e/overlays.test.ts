@@ -134,7 +134,7 @@ const CASES: OverlayCase[] = [
       await page.locator('page-home .kur-main').first().waitFor();
     },
     open: async (page) => {
-      await page.locator('page-home ion-fab-button.doviz-ekle').click();
+      await page.locator('page-home button.doviz-ekle').click();
       await page.locator('ion-modal .doviz-secenek').first().waitFor();
       await settled(page, 'ion-modal');
     },

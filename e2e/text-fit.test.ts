@@ -23,7 +23,7 @@ async function still(page: Page): Promise<void> {
 /** Where the "+" button lies over the home chart's canvas; undefined when it never does. */
 async function chartCovered(page: Page): Promise<string | undefined> {
   const canvas = await page.locator('page-home canvas').first().boundingBox();
-  const fab = await page.locator('page-home ion-fab-button.doviz-ekle').boundingBox();
+  const fab = await page.locator('page-home button.doviz-ekle').boundingBox();
   if (!canvas || !fab) return `home chart or "+" not laid out`;
   // The button stays where it is while the chart scrolls under it: only its column counts.
   const apart = fab.x >= canvas.x + canvas.width || fab.x + fab.width <= canvas.x;
@@ -53,7 +53,15 @@ describe('every text reads whole on a phone screen', () => {
       const faults: string[] = [];
       const check = async (where: string) => {
         await still(page);
-        for (const fault of await textFaults(page)) faults.push(`${where}: ${fault}`);
+        let found = await textFaults(page);
+        // A page just shown may still be laying out its scroll box (Ionic sizes it a frame
+        // after it is drawn): what the screen holds once laid out is what counts.
+        if (found.length > 0) {
+          await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+          await still(page);
+          found = await textFaults(page);
+        }
+        for (const fault of found) faults.push(`${where}: ${fault}`);
       };
       await walkTour(page, {
         atStop: async (stop) => {
