@@ -37,6 +37,19 @@ function fakeModalController() {
   return { controller, made };
 }
 
+/** The modal pages over the fake controller; gives what the controller was asked to make. */
+function setUpModals() {
+  const { controller, made } = fakeModalController();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ModalController, useValue: controller },
+      { provide: PopoverController, useValue: {} },
+      { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
+    ],
+  });
+  return made;
+}
+
 describe('ModalPages', () => {
   it('keeps the eight rows of the link table in order, each with its fields', () => {
     expect(PAGE_LINKS.map((l) => [l.name, l.segment, l.loadChildren.split('#')[1]])).toEqual([
@@ -53,14 +66,7 @@ describe('ModalPages', () => {
   });
 
   it('opens a page by name with the backdrop off, gives back its text, and ends its module with it', async () => {
-    const { controller, made } = fakeModalController();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ModalController, useValue: controller },
-        { provide: PopoverController, useValue: {} },
-        { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
-      ],
-    });
+    const made = setUpModals();
     const ended = vi.fn();
     const proto = DovizEkleModalPageModule.prototype as unknown as { ngOnDestroy?: () => void };
     proto.ngOnDestroy = ended;
@@ -85,14 +91,7 @@ describe('ModalPages', () => {
   });
 
   it('hands the back key to the top open page, as its close button; refuses it with none open', async () => {
-    const { controller, made } = fakeModalController();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: ModalController, useValue: controller },
-        { provide: PopoverController, useValue: {} },
-        { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
-      ],
-    });
+    const made = setUpModals();
     const modals = TestBed.inject(ModalPages);
     expect(modals.backKey()).toBe(false);
     const pressed: string[] = [];
