@@ -604,6 +604,27 @@ describe('home frame', () => {
     expect(await popover.isVisible()).toBe(true);
     expect(await popover.locator('.popover-about').isVisible()).toBe(true);
   });
+
+  it('goes back through the about layer with the device back key, then closes the popover beneath it', async () => {
+    const page = await openHome();
+    await page.locator('page-home .header-more').click();
+    const popover = page.locator('ion-popover page-popover');
+    await popover.locator('.popover-about').click();
+    const contact = page.locator('page-contact');
+    await expect.poll(() => contact.isVisible()).toBe(true);
+    await contact.locator('#kullanimKosTitleSpan').click();
+    await expect.poll(() => page.locator('page-kullanim-kosullari .terms-title').isVisible()).toBe(true);
+
+    await pressBack(page);
+    await expect.poll(() => page.locator('page-kullanim-kosullari').count()).toBe(0);
+    await expect.poll(() => contact.isVisible()).toBe(true);
+    await pressBack(page);
+    await expect.poll(() => page.locator('ion-modal').count()).toBe(0);
+    expect(await popover.isVisible()).toBe(true);
+    await pressBack(page);
+    await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
+    expect(await page.locator('page-home .kur-box').isVisible()).toBe(true);
+  });
 });
 
 describe('home page built offline', () => {

@@ -83,11 +83,20 @@ export class TabsPage implements AfterViewInit {
   }
 
   /**
-   * The back key: a modal page open above closes as by its own close button; else the active
-   * tab's stack goes back a page, or on its root page the system does what it does there.
+   * The back key: a modal page open above closes as by its own close button; a full-screen
+   * layer with a stack of its own (the about pages) goes back a page, or closes from its root;
+   * else the active tab's stack goes back a page, or on its root page the system does what it
+   * does there.
    */
   private async back(): Promise<void> {
     if (this.modalPages.backKey()) return;
+    const layer = Array.from(document.querySelectorAll<HTMLIonModalElement>('ion-modal.show-modal')).at(-1);
+    if (layer) {
+      const stack = layer.querySelector<HTMLIonNavElement>('ion-nav');
+      if (stack && (await stack.canGoBack())) await stack.pop();
+      else await layer.dismiss();
+      return;
+    }
     const nav = this.nav(this.selected());
     if (nav && (await nav.canGoBack())) await nav.pop();
     else this.deviceBack.atRoot();
