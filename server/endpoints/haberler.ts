@@ -1,5 +1,5 @@
 // The news list and each news item's page, with HTML bodies and pictures on the web site.
-import type { ServerContext } from '../context';
+import type { Resettable, ServerContext } from '../context';
 import { liste } from '../envelope';
 import { dateText, shortTimeText } from '../market/format';
 import { API_HOSTS, Route } from '../routes';
@@ -75,8 +75,29 @@ export const NEWS: readonly NewsItem[] = [
   },
 ];
 
+/**
+ * The news items' publication times, counted back from the stand-in's start or last reset:
+ * like a real site's, an item's time stands still, so its list row and its detail agree
+ * however far apart they are asked for.
+ */
+class NewsClock implements Resettable {
+  private base: number;
+
+  constructor(private readonly ctx: ServerContext) {
+    this.base = ctx.now().getTime();
+  }
+
+  reset(): void {
+    this.base = this.ctx.now().getTime();
+  }
+
+  published(item: NewsItem): Date {
+    return new Date(this.base - item.age * 60000);
+  }
+}
+
 function published(item: NewsItem, ctx: ServerContext): Date {
-  return new Date(ctx.now().getTime() - item.age * 60000);
+  return ctx.part('news-clock', (c) => new NewsClock(c)).published(item);
 }
 
 export const haberlerRoutes: Route[] = [
