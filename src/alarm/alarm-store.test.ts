@@ -1,20 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { KeyValueStore, MemoryKeyValueStore } from '../platform/key-value-store';
 import { ALARM_GUNCELLEME_NOTU, AlarmStore } from './alarm-store';
-
-/** A store that fails every write after a number of successful ones. */
-class StoppingStore extends MemoryKeyValueStore {
-  writesLeft = Infinity;
-
-  override async set(key: string, value: string): Promise<void> {
-    if (this.writesLeft-- <= 0) throw new Error('store stopped');
-    return super.set(key, value);
-  }
-  override async remove(key: string): Promise<void> {
-    if (this.writesLeft-- <= 0) throw new Error('store stopped');
-    return super.remove(key);
-  }
-}
+import { StoppingStore } from '../testing/stopping-store';
 
 /** The same pairs, read by a run that writes nothing (a rebuild during the update). */
 class MemoryKeyValueStoreView extends MemoryKeyValueStore {

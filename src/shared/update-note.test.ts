@@ -1,28 +1,10 @@
 import { MemoryKeyValueStore } from '../platform/key-value-store';
 import { UpdateJournal, readUpdateNote, updateNoteText } from './update-note';
+import { StoppingStore } from '../testing/stopping-store';
 
 const NOTE = 'TestGuncellemeNotu';
 const OLD = 'USD_1700000000000';
 const NEW = 'USD_1700000000009';
-
-/** A store whose writes (sets and removals alike) fail after a number of successful ones. */
-class StoppingStore extends MemoryKeyValueStore {
-  writesLeft = Infinity;
-  readsFail = false;
-
-  override async get(key: string): Promise<string | null> {
-    if (this.readsFail) throw new Error('store unreadable');
-    return super.get(key);
-  }
-  override async set(key: string, value: string): Promise<void> {
-    if (this.writesLeft-- <= 0) throw new Error('store stopped');
-    return super.set(key, value);
-  }
-  override async remove(key: string): Promise<void> {
-    if (this.writesLeft-- <= 0) throw new Error('store stopped');
-    return super.remove(key);
-  }
-}
 
 function storeWith(pairs: Record<string, string>): StoppingStore {
   const store = new StoppingStore();
