@@ -8,7 +8,7 @@ import { Browser, chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { serveStatic } from '../scripts/serve-static';
 import { startServer } from '../server/server';
-import { TimerTable, countRequests, pageFigures, trackTimers } from '../e2e/page-figures';
+import { TimerTable, installRequestCount, pageFigures, trackTimers } from '../e2e/page-figures';
 import { median, report } from './figures';
 import { APP_URL, EMPTY_OUT, ENV, OUT, PORTS, advance, build, newDevice } from './library';
 
@@ -188,7 +188,7 @@ async function simulatedHour(browser: Browser, server: Awaited<ReturnType<typeof
     const page = await context.newPage();
     await page.clock.install();
     await page.addInitScript(trackTimers);
-    await page.addInitScript(countRequests);
+    await installRequestCount(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(APP_URL);

@@ -8,7 +8,7 @@ import { benchBase, hostSettings, portsFrom } from '../scripts/ports.mjs';
 import { advance as advanceClock } from '../e2e/page-figures';
 import { NG_BUILD } from './build';
 
-export { countRequests, settle, trackTimers, type TimerTable } from '../e2e/page-figures';
+export { installRequestCount, settle, trackTimers, type TimerTable } from '../e2e/page-figures';
 export { pageFigures as pageState, type PageFigures as PageState } from '../e2e/page-figures';
 
 export const base = benchBase();

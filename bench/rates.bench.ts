@@ -18,7 +18,7 @@ import {
   TimerTable,
   advance,
   build,
-  countRequests,
+  installRequestCount,
   newDevice,
   pageState,
   scriptMs,
@@ -57,7 +57,7 @@ async function openAllRates(browser: Browser): Promise<{ page: Page; cdp: CDPSes
   const page = await context.newPage();
   await page.clock.install();
   await page.addInitScript(trackTimers);
-  await page.addInitScript(countRequests);
+  await installRequestCount(page);
   const cdp = await context.newCDPSession(page);
   await page.goto(APP_URL);
   await page.locator('page-home .kur-main').first().waitFor();
@@ -193,7 +193,7 @@ async function allRatesRefreshes(browser: Browser): Promise<void> {
     await page.addInitScript(watchAllRates, ALL_RATES);
     await page.clock.install();
     await page.addInitScript(trackTimers);
-    await page.addInitScript(countRequests);
+    await installRequestCount(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(APP_URL);

@@ -18,7 +18,7 @@ import {
   TimerTable,
   advance,
   build,
-  countRequests,
+  installRequestCount,
   newDevice,
   pageState,
   trackTimers,
@@ -57,7 +57,7 @@ async function hour(
     const page = await context.newPage();
     await page.clock.install();
     await page.addInitScript(trackTimers);
-    await page.addInitScript(countRequests);
+    await installRequestCount(page);
     const cdp = await context.newCDPSession(page);
     await page.goto(`http://localhost:${PORTS.app}`);
     await page.locator('page-home .kur-main').first().waitFor();

@@ -14,27 +14,37 @@ export interface NotedRequest {
 }
 
 /**
- * Runs in the page before the app (an init script, so it uses nothing from outside its own
- * body): notes every request to an API host (`/api/` paths) the app makes with fetch.
+ * Told of one fetch as the page sends it; what it hands back is told when the reply's status
+ * comes and when the app has the whole reply in hand (or the request failed). Undefined: the
+ * request is not watched.
  */
-export function noteApiRequests(): void {
-  const w = window as unknown as { apiRequests?: NotedRequest[] };
-  if (w.apiRequests) return;
-  const noted: NotedRequest[] = [];
-  w.apiRequests = noted;
+export type FetchWatcher = (url: string) => { replied?: () => void; read: () => void } | undefined;
+
+/**
+ * Runs in the page before the app (an init script, so it uses nothing from outside its own
+ * body): wraps fetch once and tells every watcher in `fetchWatchers` of each request. The app
+ * reads a success's body as it arrives and never reads another's: a reply is read when its
+ * body has ended, been given up or failed, or with its headers. A second run does nothing.
+ */
+export function watchFetch(): void {
+  const w = window as unknown as { fetchWatchers?: FetchWatcher[] };
+  if (w.fetchWatchers) return;
+  const watchers: FetchWatcher[] = [];
+  w.fetchWatchers = watchers;
   const send = window.fetch;
   window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
     const url = input instanceof Request ? input.url : String(input);
     const reply = send.call(window, input, init);
-    if (!new URL(url, location.href).pathname.startsWith('/api/')) return reply;
-    const entry: NotedRequest = { url, sentAt: Date.now() };
-    noted.push(entry);
-    const done = () => (entry.doneAt ??= Date.now());
+    const marks = watchers.map((watch) => watch(url)).filter((mark) => mark !== undefined);
+    if (marks.length === 0) return reply;
+    let open = true;
+    const done = () => {
+      if (open) for (const mark of marks) mark.read();
+      open = false;
+    };
     return reply.then(
       (response) => {
-        entry.repliedAt = Date.now();
-        // The app reads a success's body as it arrives and never reads another's: the reply
-        // is read when its body has ended, been given up or failed, or with its headers.
+        for (const mark of marks) mark.replied?.();
         if (!response.ok || !response.body) {
           done();
           return response;
@@ -58,11 +68,8 @@ export function noteApiRequests(): void {
             return reader.cancel(reason);
           },
         });
-        return new Response(body, {
-          status: response.status,
-          statusText: response.statusText,
-          headers: response.headers,
-        });
+        const { status, statusText, headers } = response;
+        return new Response(body, { status, statusText, headers });
       },
       (error: unknown) => {
         done();
@@ -70,6 +77,27 @@ export function noteApiRequests(): void {
       },
     );
   };
+}
+
+/**
+ * Runs in the page before the app, after `watchFetch`: notes every request to an API host
+ * (`/api/` paths) the app makes with fetch.
+ */
+export function noteApiRequests(): void {
+  const w = window as unknown as { apiRequests?: NotedRequest[]; fetchWatchers?: FetchWatcher[] };
+  if (w.apiRequests) return;
+  if (!w.fetchWatchers) throw new Error('noteApiRequests needs watchFetch to run first');
+  const noted: NotedRequest[] = [];
+  w.apiRequests = noted;
+  w.fetchWatchers.push((url) => {
+    if (!new URL(url, location.href).pathname.startsWith('/api/')) return undefined;
+    const entry: NotedRequest = { url, sentAt: Date.now() };
+    noted.push(entry);
+    return {
+      replied: () => (entry.repliedAt = Date.now()),
+      read: () => (entry.doneAt ??= Date.now()),
+    };
+  });
 }
 
 /** The API requests the page has sent so far (to that path, when given), in order. */

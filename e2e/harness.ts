@@ -2,7 +2,7 @@ import { Browser, BrowserContext, chromium, Locator, Page } from 'playwright-cor
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs';
 import { APP_URL, CONTROL_URL } from './ports';
-import { noteApiRequests, noteStoreWork } from './app-work';
+import { noteApiRequests, noteStoreWork, watchFetch } from './app-work';
 
 export { APP_URL } from './ports';
 export { apiRequests, appIdle, nextFrame, repliesRead, repliesShown, type NotedRequest } from './app-work';
@@ -106,6 +106,7 @@ export async function openApp(browser: Browser, options: OpenOptions = {}): Prom
   // compiler that the page lacks; a stand-in lets them run there as written.
   await context.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
   // On the context, so a page opened later on the same device notes the app's work too.
+  await context.addInitScript(watchFetch);
   await context.addInitScript(noteApiRequests);
   await context.addInitScript(noteStoreWork);
   const page = await context.newPage();

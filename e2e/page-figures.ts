@@ -3,6 +3,7 @@
 // counters are init scripts: each is handed to the page as source, so it uses nothing from
 // outside its own body.
 import { CDPSession, Page } from 'playwright-core';
+import { FetchWatcher, watchFetch } from './app-work';
 
 export interface TimerTable {
   live: Map<number, { kind: 'timeout' | 'interval'; delay: number; at: number }>;
@@ -76,53 +77,13 @@ export function countRequests(): void {
     this.addEventListener('loadend', settled, { once: true });
     return send.call(this, body);
   };
-  // A fetch with a success status settles once its body has been read to the end, given up,
-  // or failed: the app reads a body as it arrives, after the reply's headers. It never reads
-  // the body of another status, so such a reply settles with its headers.
-  const fetchFirst = window.fetch;
-  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+  // A fetch settles once the app has its reply in hand (see `watchFetch`).
+  const watchers = (window as unknown as { fetchWatchers?: FetchWatcher[] }).fetchWatchers;
+  if (!watchers) throw new Error('countRequests needs watchFetch to run first');
+  watchers.push(() => {
     sent();
-    return fetchFirst.call(window, input, init).then(
-      (response) => {
-        if (!response.ok || !response.body) {
-          settled();
-          return response;
-        }
-        let open = true;
-        const finish = () => {
-          if (open) settled();
-          open = false;
-        };
-        const reader = response.body.getReader();
-        const body = new ReadableStream<Uint8Array>({
-          async pull(controller) {
-            try {
-              const chunk = await reader.read();
-              if (chunk.done) {
-                controller.close();
-                finish();
-              } else {
-                controller.enqueue(chunk.value);
-              }
-            } catch (error) {
-              controller.error(error);
-              finish();
-            }
-          },
-          cancel(reason) {
-            finish();
-            return reader.cancel(reason);
-          },
-        });
-        const { status, statusText, headers } = response;
-        return new Response(body, { status, statusText, headers });
-      },
-      (error: unknown) => {
-        settled();
-        throw error;
-      },
-    );
-  };
+    return { read: settled };
+  });
 }
 
 interface ChartCanvases {
@@ -149,6 +110,12 @@ export function trackCharts(): void {
   });
 }
 
+/** Installs `countRequests` with the fetch watch it stands on. */
+export async function installRequestCount(page: Page): Promise<void> {
+  await page.addInitScript(watchFetch);
+  await page.addInitScript(countRequests);
+}
+
 /**
  * Installs the counters `pageFigures` reads; after the clock, so the timers counted are the
  * clock's. A loader that keeps function names wraps them in a helper the page lacks: the
@@ -156,7 +123,7 @@ export function trackCharts(): void {
  */
 export async function installCounters(page: Page): Promise<void> {
   await page.addInitScript({ content: 'globalThis.__name ??= (f) => f;' });
-  for (const script of [trackTimers, countRequests, trackCharts]) await page.addInitScript(script);
+  for (const script of [trackTimers, watchFetch, countRequests, trackCharts]) await page.addInitScript(script);
 }
 
 export interface PageFigures {
