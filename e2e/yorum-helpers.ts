@@ -19,6 +19,19 @@ export async function openComments(page: Page, rows = 1): Promise<Locator> {
   return comments;
 }
 
+/**
+ * Opens the comments page and taps "yorum yaz" with nobody signed in; waits until the sign-in
+ * page shows its button and the comments page lies hidden beneath it.
+ */
+export async function openSignIn(page: Page): Promise<Locator> {
+  const comments = await openComments(page);
+  await comments.locator('.yorum-yaz').click();
+  const signIn = shownPage(page, 'uyegiris');
+  await expect.poll(() => signIn.locator('ion-button.giris-button').isVisible()).toBe(true);
+  await expect.poll(() => page.locator('page-parayorum.ion-page-hidden').count()).toBe(1);
+  return signIn;
+}
+
 export interface ShownComment {
   author: string;
   text: string;

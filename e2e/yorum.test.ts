@@ -23,6 +23,7 @@ import {
   allServerComments,
   modal,
   openComments,
+  openSignIn,
   registerMember,
   saveComment,
   serverComments,
@@ -160,12 +161,8 @@ describe('comments page', () => {
 
   it('stops polling once the sign-in page is pushed over it; the fresh page after sign-in polls on its own', async () => {
     const page = await open({ clock: true });
-    const comments = await openComments(page);
-    await comments.locator('.yorum-yaz').click();
-    const signIn = shownPage(page, 'uyegiris');
-    await expect.poll(() => signIn.locator('ion-button.giris-button').isVisible()).toBe(true);
     // Left once the push has ended and the page is hidden under the sign-in page.
-    await expect.poll(() => page.locator('page-parayorum.ion-page-hidden').count()).toBe(1);
+    const signIn = await openSignIn(page);
     for (let i = 0; i < 3; i++) await page.clock.fastForward(15000);
     await nextFrame(page);
     expect(await pollsSent(page)).toHaveLength(0);
@@ -190,11 +187,7 @@ describe('comments page', () => {
 
   it('goes back from the sign-in page to the comments page with the device back key; that page polls no more', async () => {
     const page = await open({ clock: true });
-    const comments = await openComments(page);
-    await comments.locator('.yorum-yaz').click();
-    const signIn = shownPage(page, 'uyegiris');
-    await expect.poll(() => signIn.locator('ion-button.giris-button').isVisible()).toBe(true);
-    await expect.poll(() => page.locator('page-parayorum.ion-page-hidden').count()).toBe(1);
+    await openSignIn(page);
     await pressBack(page);
     await expect.poll(() => page.locator('page-uyegiris').count()).toBe(0);
     await expect.poll(() => shownPage(page, 'parayorum').locator('.yorum-yaz').isVisible()).toBe(true);
@@ -285,11 +278,8 @@ describe('sign-in', () => {
     const page = await open();
     const consoleLines: string[] = [];
     page.on('console', (m) => consoleLines.push(m.text()));
-    const comments = await openComments(page);
-    await comments.locator('.yorum-yaz').click();
-    const signIn = shownPage(page, 'uyegiris');
+    const signIn = await openSignIn(page);
     const button = signIn.locator('ion-button.giris-button');
-    await expect.poll(() => button.isVisible()).toBe(true);
     expect(await button.getAttribute('aria-disabled')).toBe('true');
     await type(signIn, 'E-Mail Adresi', DEMO_MEMBER.mail);
     expect(await button.getAttribute('aria-disabled')).toBe('true');
@@ -354,9 +344,7 @@ describe('sign-in', () => {
 
   it('overwrites the stored address and ID on sign-in and keeps a stored user name', async () => {
     const page = await open({ store: { kullaniciMailLumvexPara: 'eski@ornek.test', kullaniciAdiLumvexPara: 'eski' } });
-    const comments = await openComments(page);
-    await comments.locator('.yorum-yaz').click();
-    const signIn = shownPage(page, 'uyegiris');
+    const signIn = await openSignIn(page);
     await type(signIn, 'E-Mail Adresi', DEMO_MEMBER.mail);
     await type(signIn, 'Şifre', DEMO_MEMBER.password);
     await signIn.locator('ion-button.giris-button').click();
@@ -417,9 +405,7 @@ describe('member forms after a refusal', () => {
 
 describe('registration', () => {
   async function openRegistration(page: Page) {
-    const comments = await openComments(page);
-    await comments.locator('.yorum-yaz').click();
-    const signIn = shownPage(page, 'uyegiris');
+    const signIn = await openSignIn(page);
     await signIn.locator('a.kayit-ol').click();
     const reg = shownPage(page, 'giris');
     await expect.poll(() => reg.locator('ion-button.save-button').isVisible()).toBe(true);
@@ -533,9 +519,8 @@ describe('registration', () => {
 
 describe('password reminder', () => {
   async function openReminder(page: Page) {
-    const comments = await openComments(page);
-    await comments.locator('.yorum-yaz').click();
-    await shownPage(page, 'uyegiris').locator('a.sifremi-unuttum').click();
+    const signIn = await openSignIn(page);
+    await signIn.locator('a.sifremi-unuttum').click();
     const reminder = shownPage(page, 'sifrehatirlat');
     await expect.poll(() => reminder.locator('ion-button.mail-gonder').isVisible()).toBe(true);
     return reminder;
