@@ -119,7 +119,9 @@ async function choose(page: Page, label: string): Promise<void> {
 describe('currency converter', () => {
   it('converts one dollar into lira after the tab is first shown, then either side the way it is typed', async () => {
     const page = await openHesap();
-    expect(await sides(page)).toEqual({ sol: ['USD', ['assets/imgs/USD.png']], sag: ['TL', ['assets/imgs/TL.png']] });
+    await expect
+      .poll(() => sides(page))
+      .toEqual({ sol: ['USD', ['assets/imgs/USD.png']], sag: ['TL', ['assets/imgs/TL.png']] });
     expect(await value(page, 'sol')).toBe('1');
     expect(await firstConversion(page)).toBe(await converted('1', 'USDTRY'));
     expect(await asked()).toEqual([{ amount: '1', toCurrencyList: 'USDTRY' }]);
@@ -225,7 +227,9 @@ describe('currency converter', () => {
     await expect.poll(() => value(page, 'sag')).toBe(await converted('3', 'USDTRY'));
     await page.locator('page-hesaplama .takas').click();
     await expect.poll(lastAsked).toEqual({ amount: '3', toCurrencyList: 'TRYUSD' });
-    expect(await sides(page)).toEqual({ sol: ['TL', ['assets/imgs/TRY.png']], sag: ['USD', ['assets/imgs/USD.png']] });
+    await expect
+      .poll(() => sides(page))
+      .toEqual({ sol: ['TL', ['assets/imgs/TRY.png']], sag: ['USD', ['assets/imgs/USD.png']] });
     await expect.poll(() => value(page, 'sag')).toBe(await converted('3', 'TRYUSD'));
     expect(await value(page, 'sol')).toBe('3');
   });
@@ -237,7 +241,7 @@ describe('currency converter', () => {
     expect(await openChooser(page, 'page-hesaplama .sol-secim')).toEqual([...LABELS, 'PLN', 'HKD', 'Vazgeç']);
     await choose(page, 'EUR');
     await expect.poll(lastAsked).toEqual({ amount: '1', toCurrencyList: 'EURTRY' });
-    expect((await sides(page)).sol).toEqual(['EUR', ['assets/imgs/EUR.png']]);
+    await expect.poll(() => sides(page).then((s) => s.sol)).toEqual(['EUR', ['assets/imgs/EUR.png']]);
     await expect.poll(() => value(page, 'sag')).toBe(await converted('1', 'EURTRY'));
     const count = (await asked()).length;
     const sentCount = (await sent(page)).length;
@@ -256,7 +260,7 @@ describe('currency converter', () => {
     expect(right.slice(0, 3)).toEqual(['TL', 'USD', 'EUR']);
     await choose(page, 'GBP');
     await expect.poll(lastAsked).toEqual({ amount: '1', toCurrencyList: 'EURGBP' });
-    expect((await sides(page)).sag).toEqual(['GBP', ['assets/imgs/GBP.png']]);
+    await expect.poll(() => sides(page).then((s) => s.sag)).toEqual(['GBP', ['assets/imgs/GBP.png']]);
     await expect.poll(() => value(page, 'sag')).toBe(await converted('1', 'EURGBP'));
   });
 
@@ -319,7 +323,7 @@ describe('currency converter', () => {
       buttons: ['Tamam'],
     });
     await page.locator('ion-alert button', { hasText: 'Tamam' }).click();
-    expect(await sides(page)).toEqual({ sol: ['USD', []], sag: ['TL', []] });
+    await expect.poll(() => sides(page)).toEqual({ sol: ['USD', []], sag: ['TL', []] });
     expect([await value(page, 'sol'), await value(page, 'sag')]).toEqual(['', '']);
     // Past the moment an online start makes its first conversion (1.5 s after the tab shows).
     await page.clock.runFor(2000);
@@ -332,6 +336,6 @@ describe('currency converter', () => {
     await typeInto(page, 'sol', '5');
     await expect.poll(lastAsked).toEqual({ amount: '5', toCurrencyList: 'USDTRY' });
     await expect.poll(() => value(page, 'sag')).toBe(await converted('5', 'USDTRY'));
-    expect((await sides(page)).sol).toEqual(['USD', []]);
+    await expect.poll(() => sides(page).then((s) => s.sol)).toEqual(['USD', []]);
   });
 });
