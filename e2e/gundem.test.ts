@@ -48,7 +48,7 @@ function events(page: Page): Promise<Shown[]> {
 
 const titles = async (page: Page) => (await events(page)).map((e) => e.title);
 
-/** Which segment buttons show as selected. */
+/** Which segment buttons show as selected; the segment marks a tapped one when it next draws. */
 function selected(page: Page): Promise<string[]> {
   return page
     .locator('page-gundem ion-segment-button.segment-button-checked')
@@ -65,7 +65,7 @@ describe('economic calendar', () => {
   it("first shows today's events with Bugün selected, each with its flag, date line and value cells", async () => {
     const page = await openGundem();
     await expect.poll(() => titles(page)).toEqual(TODAY);
-    expect(await selected(page)).toEqual(['BugunButton']);
+    await expect.poll(() => selected(page)).toEqual(['BugunButton']);
     expect((await standIn.requests(PATH)).map((r) => r.query)).toEqual([{ type: 'Bugun' }]);
     const shown = await events(page);
     expect(shown[0].date).toMatch(/^Planlanan Tarih: \d\d\.\d\d\.\d{4} 10:00$/);
@@ -98,7 +98,7 @@ describe('economic calendar', () => {
     await expect.poll(() => titles(page)).toEqual(TODAY);
     await page.locator('#HaftaButton').click();
     await expect.poll(() => titles(page).then((t) => t.length)).toBe(10);
-    expect(await selected(page)).toEqual(['HaftaButton']);
+    await expect.poll(() => selected(page)).toEqual(['HaftaButton']);
     const week = await events(page);
     expect(week.slice(0, 4).map((e) => e.title)).toEqual(TODAY);
     expect(week.slice(4).every((e) => e.colour === BLUE)).toBe(true);
@@ -109,7 +109,7 @@ describe('economic calendar', () => {
     await expect.poll(() => titles(page).then((t) => t.length)).toBe(10);
     await page.locator('#BugunButton').click();
     await expect.poll(() => titles(page)).toEqual(TODAY);
-    expect(await selected(page)).toEqual(['BugunButton']);
+    await expect.poll(() => selected(page)).toEqual(['BugunButton']);
     expect((await standIn.requests(PATH)).map((r) => r.query.type)).toEqual(['Bugun', 'Hafta', 'Hafta', 'Bugun']);
 
     // Coming back to the tab shows the list as it was, without asking.
@@ -181,7 +181,7 @@ describe('economic calendar', () => {
       .poll(() => toast.evaluate((el) => el.shadowRoot?.querySelector('.toast-message')?.textContent ?? ''))
       .toBe('İnternet zayıf veya bağlantı yok.');
     expect(await toast.evaluate((el: HTMLIonToastElement) => [el.duration, el.position])).toEqual([2000, 'bottom']);
-    expect(await selected(page)).toEqual(['HaftaButton']);
+    await expect.poll(() => selected(page)).toEqual(['HaftaButton']);
     expect(await titles(page)).toEqual(TODAY);
     expect(await standIn.requests(PATH)).toHaveLength(1);
   });
